@@ -1,3 +1,11 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+// Every screen loads on demand; the router preloads the rest after the first navigation.
+export const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
+  { path: 'article', loadComponent: () => import('./article/article.page').then((m) => m.ArticlePage) },
+  { path: 'section', loadComponent: () => import('./section/section.page').then((m) => m.SectionPage) },
+  { path: 'push', loadComponent: () => import('./push/push.page').then((m) => m.PushPage) },
+  { path: 'search', loadComponent: () => import('./search/search.page').then((m) => m.SearchPage) },
+];

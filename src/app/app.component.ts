@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { APP_SETTINGS } from '../environments/settings';
+import { SideMenuComponent } from './menu/side-menu.component';
+import { NewsItem, blockOf, isNewsItemList } from './news/news-item';
+import { SECTIONS, SectionEntry } from './news/sections';
+import { IN_APP_BROWSER } from './platform/in-app-browser';
+import { KEY_VALUE_STORE } from './platform/key-value-store';
+import { LAUNCH_SCREEN } from './platform/launch-screen';
+import { PLATFORM_INFO } from './platform/platform-info';
+import { STATUS_BAR } from './platform/status-bar';
+import { openArticleOn } from './shared/article-navigation';
+import { DEFAULT_IMAGE, LOGO } from './shared/assets';
+import { imageAddress } from './shared/image-address';
+import { removeTags } from './shared/story-text';
+import { SplashOverlayComponent } from './splash/splash-overlay.component';
+
+/** How long the splash overlay stays after the platform is ready. */
+export const SPLASH_AFTER_READY_MS = 3100;
+
+/** The shell: splash overlay, side menu and the screen area. Lives as long as the app. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonSplitPane, IonRouterOutlet, SideMenuComponent, SplashOverlayComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './app.component.html',
+})
+export class AppComponent {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly launchScreen = inject(LAUNCH_SCREEN);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly inAppBrowser = inject(IN_APP_BROWSER);
+
+  readonly dovazid = LOGO;
+  readonly default_image = DEFAULT_IMAGE;
+  readonly sections: readonly SectionEntry[] = SECTIONS;
+  readonly showSplash = signal(true);
+  readonly lastNotifications = signal<NewsItem[]>([]);
+  readonly numberNotifications = signal(0);
+  readonly isIos = signal<boolean | undefined>(undefined);
+  readonly isAndroid = signal<boolean | undefined>(undefined);
+  readonly segmentsList = signal<string | undefined>(undefined);
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.onPlatformReady());
+  }
+
+  private onPlatformReady(): void {
+    const name = this.platform.name();
+    if (name === 'ios') {
+      this.statusBarSettingsIOS();
+      this.isIos.set(true);
+      this.isAndroid.set(false);
+    } else if (name === 'android') {
+      this.statusBarSettingsAndroid();
+      this.isIos.set(false);
+      this.isAndroid.set(true);
+    }
+    void this.launchScreen.hide().catch(() => undefined);
+    setTimeout(() => this.showSplash.set(false), SPLASH_AFTER_READY_MS);
+    this.segmentsList.set('news');
+    this.store.get('notifications').then(
+      // Foreign or corrupt stored data reads as an empty list.
+      (stored) => this.lastNotifications.set(isNewsItemList(stored) ? stored : []),
+      () => undefined,
+    );
+  }
+
+  statusBarSettingsIOS(): void {
+    void this.statusBar.setOverlaysWebView({ overlay: false });
+    void this.statusBar.setBackgroundColor({ color: '#ffffff' });
+    void this.statusBar.setStyle({ style: 'DEFAULT' });
+    void this.statusBar.show();
+  }
+
+  statusBarSettingsAndroid(): void {
+    void this.statusBar.setBackgroundColor({ color: '#ffffff' });
+    void this.statusBar.setStyle({ style: 'DEFAULT' });
+  }
+
+  // ---- side menu ----
+
+  btnBackToHome(): void {
+    void this.navCtrl.navigateBack('/home');
+  }
+
+  openVorlaTv(): void {
+    void this.inAppBrowser.open({ url: this.settings.videoPortalUrl });
+  }
+
+  openFotelo(): void {
+    void this.inAppBrowser.open({ url: this.settings.photoPortalUrl });
+  }
+
+  openSection(section: SectionEntry): void {
+    void this.router.navigate(['/section'], { queryParams: { name: section.name, title: section.title } });
+  }
+
+  getNotifications(): NewsItem[] {
+    return this.lastNotifications();
+  }
+
+  setNotification(notification: NewsItem): void {
+    this.numberNotifications.set(0);
+    void openArticleOn(this.router, notification);
+  }
+
+  imageJPEG(result: NewsItem): string {
+    return imageAddress(blockOf(result)?.ImagenPrincipal);
+  }
+
+  replaceBR(text: string): string {
+    return removeTags(text);
+  }
+}

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
+import { dateString } from '../news/news-request';
+import { NewsService } from '../news/news.service';
+import { sortByFrontPage } from '../news/ordering';
+import { openArticleOn } from '../shared/article-navigation';
+import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
+import { imageAddress } from '../shared/image-address';
+import { registerScreenIcons } from '../shared/screen-icons';
+import { SharedModule } from '../shared/shared.module';
+import { StoryCardComponent } from '../shared/story-card.component';
+import { authorLine, leadSentence, removeBreakTags } from '../shared/story-text';
+
+registerScreenIcons();
+
+/** Today's front page as story cards, in front-page order. */
+@Component({
+  selector: 'app-home',
+  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, StoryCardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home.page.html',
+})
+export class HomePage {
+  private readonly router = inject(Router);
+
+  readonly dovazid = LOGO;
+  readonly default_image = DEFAULT_IMAGE;
+  /** Unset until the reply arrives; then sorted once and kept. */
+  readonly articles = signal<NewsItem[] | undefined>(undefined);
+
+  constructor() {
+    inject(NewsService)
+      .frontPage(dateString())
+      .subscribe((reply) => {
+        const articles = reply.portada;
+        console.log(articles);
+        // Set and sorted in one step, so the list never shows in reply order.
+        this.articles.set(Array.isArray(articles) ? sortByFrontPage(articles) : undefined);
+      });
+  }
+
+  openArticle(article: NewsItem): void {
+    void openArticleOn(this.router, article);
+  }
+
+  openSearch(): void {
+    void this.router.navigate(['/search']);
+  }
+
+  replaceBR(text: string): string {
+    return removeBreakTags(text);
+  }
+
+  contentText(article: NewsItem): string {
+    return leadSentence(blockOf(article)?.Contenido ?? '');
+  }
+
+  nameAuthor(article: NewsItem): string {
+    return article.Autor;
+  }
+
+  imageJPEG(article: NewsItem): string {
+    return imageAddress(blockOf(article)?.ImagenPrincipal);
+  }
+
+  protected summary(article: NewsItem): string {
+    const sumario = blockOf(article)?.Sumario ?? '';
+    return isNoneOrEmpty(sumario) ? this.contentText(article) : this.replaceBR(sumario);
+  }
+
+  protected author(article: NewsItem): string {
+    return authorLine(article.Autor, this.nameAuthor(article));
+  }
+}

@@ -1,0 +1,62 @@
+/** First element of a story's `Contenidos`: the only one any screen reads. */
+export interface ContentBlock {
+  nid: number | string;
+  Titulo: string;
+  Sumario: string;
+  PrimerParrafo: string;
+  Contenido: string;
+  ImagenPrincipal: string;
+  [extra: string]: unknown;
+}
+
+/** One story as the news service sends it; extra members are kept untouched. */
+export interface NewsItem {
+  NotaID: number | string;
+  Titulo: string;
+  Seccion: string;
+  Subseccion: string;
+  SeccionIndice: number | string;
+  PortadaIndice: number | string;
+  Lugar: string;
+  Fecha: string;
+  FechaTexto: string;
+  Autor: string;
+  Contenidos: ContentBlock[];
+  [extra: string]: unknown;
+}
+
+/** Reply of the `fecha` request: `portada` plus one array per section server key. */
+export interface FrontPageResponse {
+  portada?: NewsItem[];
+  [sectionKey: string]: NewsItem[] | undefined;
+}
+
+/** Reply of the `section`, `rel` and `push` requests. */
+export interface ItemListResponse {
+  Items?: NewsItem[];
+}
+
+/** The newsroom leaves a field without value as the exact text "none". */
+export const NONE = 'none';
+
+export function isNone(value: unknown): boolean {
+  return value === NONE;
+}
+
+/** "none" or the empty text: compared exactly, no trimming, case counts. */
+export function isNoneOrEmpty(value: unknown): boolean {
+  return value === NONE || value === '';
+}
+
+/** The story's block: the first element of `Contenidos`. */
+export function blockOf(item: NewsItem): ContentBlock | undefined {
+  return item.Contenidos?.[0];
+}
+
+/** True for a value that looks like a list of stories (corrupt or foreign stored data is not). */
+export function isNewsItemList(value: unknown): value is NewsItem[] {
+  return (
+    Array.isArray(value) &&
+    value.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+  );
+}

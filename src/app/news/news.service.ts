@@ -1,0 +1,61 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, catchError, filter } from 'rxjs';
+import { APP_SETTINGS } from '../../environments/settings';
+import type { FrontPageResponse, ItemListResponse } from './news-item';
+import {
+  DeviceDetails,
+  QueryPairs,
+  buildNewsUrl,
+  frontPageQuery,
+  pushQuery,
+  registrationQuery,
+  relatedQuery,
+  sectionQuery,
+} from './news-request';
+
+const isObject = (reply: unknown): boolean =>
+  typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+
+/**
+ * The one place that talks HTTP. A failed request, an error status or a body
+ * that is not JSON completes without a value: callers simply never hear back,
+ * so no screen needs an error path.
+ */
+@Injectable({ providedIn: 'root' })
+export class NewsService {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(APP_SETTINGS);
+
+  frontPage(date: string): Observable<FrontPageResponse> {
+    return this.objectReply<FrontPageResponse>(frontPageQuery(date));
+  }
+
+  section(key: string): Observable<ItemListResponse> {
+    return this.objectReply<ItemListResponse>(sectionQuery(key));
+  }
+
+  related(key: string): Observable<ItemListResponse> {
+    return this.objectReply<ItemListResponse>(relatedQuery(key));
+  }
+
+  push(nid: string | number): Observable<ItemListResponse> {
+    return this.objectReply<ItemListResponse>(pushQuery(nid));
+  }
+
+  /** The registration reply is any JSON value; it is only logged. */
+  registerDevice(token: string, device: DeviceDetails): Observable<unknown> {
+    return this.getJson(buildNewsUrl(this.settings.newsServiceUrl, registrationQuery(token, device)));
+  }
+
+  /** GET of any address whose reply is read as JSON (also used by the hit counter). */
+  getJson(url: string): Observable<unknown> {
+    return this.http.get<unknown>(url).pipe(catchError(() => EMPTY));
+  }
+
+  private objectReply<T>(pairs: QueryPairs): Observable<T> {
+    return this.getJson(buildNewsUrl(this.settings.newsServiceUrl, pairs)).pipe(
+      filter(isObject),
+    ) as Observable<T>;
+  }
+}

@@ -1,0 +1,89 @@
+import type { DeviceDetails } from '../../news/news-request';
+import type { PlatformServices } from '../platform-services';
+import type { DeviceSimulator } from './device-simulator';
+
+const DEFAULT_DEVICE: DeviceDetails = {
+  platform: 'android',
+  model: 'Simulador',
+  uuid: 'sim-0000-0001',
+  osVersion: '14',
+  appBuild: '1',
+  appVersion: '1.0.0',
+  operatingSystem: 'android',
+  manufacturer: 'Simulador',
+};
+
+/** Every service records what it was asked and answers from the simulator's state. */
+export function simulatedServices(sim: DeviceSimulator): PlatformServices {
+  const call = (service: string, method: string, ...args: unknown[]) => sim.record(service, method, args);
+  const storeFailure = () => new Error('Fallo simulado del almacén');
+  const storeCall = <T>(method: string, args: unknown[], work: () => T): Promise<T> => {
+    sim.record('store', method, args);
+    return sim.config.storeFails ? Promise.reject(storeFailure()) : Promise.resolve().then(work);
+  };
+
+  return {
+    platformInfo: {
+      name: () => sim.platform,
+      ready: () => sim.readiness,
+    },
+    statusBar: {
+      setOverlaysWebView: async (o) => call('statusBar', 'setOverlaysWebView', o),
+      setBackgroundColor: async (o) => call('statusBar', 'setBackgroundColor', o),
+      setStyle: async (o) => call('statusBar', 'setStyle', o),
+      show: async () => call('statusBar', 'show'),
+    },
+    launchScreen: {
+      show: async () => call('launchScreen', 'show'),
+      hide: async () => call('launchScreen', 'hide'),
+    },
+    store: {
+      get: (key) => storeCall('get', [key], () => {
+        const text = sim.storeData.get(key);
+        return text === undefined ? null : JSON.parse(text);
+      }),
+      set: (key, value) => storeCall('set', [key, value], () => void sim.storeData.set(key, JSON.stringify(value))),
+      remove: (key) => storeCall('remove', [key], () => void sim.storeData.delete(key)),
+      clear: () => storeCall('clear', [], () => sim.storeData.clear()),
+    },
+    device: {
+      getInfo: async () => {
+        call('device', 'getInfo');
+        if (sim.config.deviceFails) throw new Error('Fallo simulado del dispositivo');
+        return { ...DEFAULT_DEVICE, platform: sim.platform, ...sim.config.device } as DeviceDetails;
+      },
+    },
+    push: {
+      register: async () => {
+        call('push', 'register');
+        if (sim.config.pushPermissionFails) throw new Error('Permiso denegado');
+        return { receive: 'granted' };
+      },
+      onRegistration: (h) => {
+        call('push', 'addListener', 'registration');
+        sim.pushHandlers.registration.push(h);
+      },
+      onRegistrationError: (h) => {
+        call('push', 'addListener', 'registrationError');
+        sim.pushHandlers.registrationError.push(h);
+      },
+      onNotificationReceived: (h) => {
+        call('push', 'addListener', 'pushNotificationReceived');
+        sim.pushHandlers.received.push(h);
+      },
+      onActionPerformed: (h) => {
+        call('push', 'addListener', 'pushNotificationActionPerformed');
+        sim.pushHandlers.action.push(h);
+      },
+    },
+    share: { share: async (o) => call('share', 'share', o) },
+    inAppBrowser: { open: async (o) => call('inAppBrowser', 'open', o) },
+    videoPlayer: { play: async (id) => call('videoPlayer', 'play', id) },
+    analytics: {
+      startTrackerWithId: async (id) => call('analytics', 'startTrackerWithId', id),
+      trackView: async (name) => call('analytics', 'trackView', name),
+    },
+    adBanner: { prepare: async (o) => call('adBanner', 'prepare', o) },
+    systemAlert: { alert: async (message) => call('systemAlert', 'alert', message) },
+  };
+}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { HideHeaderDirective } from '../directives/hide-header.directive';
+
+/** What every screen shares: the header directive. */
+@NgModule({
+  imports: [HideHeaderDirective],
+  exports: [HideHeaderDirective],
+})
+export class SharedModule {}
