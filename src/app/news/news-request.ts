@@ -23,8 +23,8 @@ export function buildNewsUrl(serviceUrl: string, pairs: QueryPairs): string {
 
 /** The device's local calendar date as YYYY-MM-DD. */
 export function dateString(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 export const frontPageQuery = (date: string): QueryPairs => [['fecha', date]];

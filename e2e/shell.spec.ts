@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test';
+import { makeItem } from './support/items';
+import { collectConsole, openApp, simulatorCalls, stubNews, visiblePage } from './support/app';
+
+test.describe('start-up', () => {
+  test('the splash overlay goes 3100 ms after readiness, not after launch', async ({ page }) => {
+    await page.clock.install();
+    await stubNews(page, () => ({ portada: [makeItem({ Titulo: 'Bajo el telón' })] }));
+    await openApp(page, '/', { ready: 'manual' });
+    const splash = page.locator('app-splash-overlay .splash');
+    await expect(splash).toBeVisible();
+    await expect(splash.locator('.spinner > div')).toHaveCount(5);
+    // The front page loads beneath the overlay before readiness.
+    await expect(visiblePage(page, 'app-home').getByText('Bajo el telón')).toBeAttached();
+    await page.clock.runFor(10_000);
+    await expect(splash).toBeVisible();
+
+    await page.evaluate(() => (window as any).deviceSimulator.ready());
+    await page.clock.runFor(3099);
+    await expect(splash).toBeVisible();
+    await page.clock.runFor(2);
+    await expect(splash).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
+
+  test('the splash stays while the platform never reports readiness', async ({ page }) => {
+    await page.clock.install();
+    await stubNews(page, () => ({ portada: [] }));
+    await openApp(page, '/', { ready: 'manual' });
+    await page.clock.runFor(60_000);
+    await expect(page.locator('app-splash-overlay .splash')).toBeVisible();
+    expect(await simulatorCalls(page)).not.toContainEqual(expect.objectContaining({ service: 'launchScreen' }));
+  });
+
+  const statusBarCases = [
+    {
+      platform: 'ios' as const,
+      calls: [
+        { method: 'setOverlaysWebView', args: [{ overlay: false }] },
+        { method: 'setBackgroundColor', args: [{ color: '#ffffff' }] },
+        { method: 'setStyle', args: [{ style: 'DEFAULT' }] },
+        { method: 'show', args: [] },
+      ],
+    },
+    {
+      platform: 'android' as const,
+      calls: [
+        { method: 'setBackgroundColor', args: [{ color: '#ffffff' }] },
+        { method: 'setStyle', args: [{ style: 'DEFAULT' }] },
+      ],
+    },
+    { platform: 'web' as const, calls: [] },
+  ];
+  for (const { platform, calls } of statusBarCases) {
+    test(`status bar set-up on ${platform}, then the launch screen is hidden`, async ({ page }) => {
+      await stubNews(page, () => ({ portada: [] }));
+      await openApp(page, '/', { platform });
+      await expect.poll(async () => (await simulatorCalls(page)).some((c) => c.service === 'launchScreen')).toBe(true);
+      const recorded = (await simulatorCalls(page)).filter((c) => c.service === 'statusBar' || c.service === 'launchScreen');
+      expect(recorded).toEqual([
+        ...calls.map((c) => ({ service: 'statusBar', ...c })),
+        { service: 'launchScreen', method: 'hide', args: [] },
+      ]);
+    });
+  }
+
+  test('the stored notification list is read once the platform is ready', async ({ page }) => {
+    await stubNews(page, () => ({ portada: [] }));
+    await openApp(page, '/', { ready: 'manual', store: { notifications: [] } });
+    await page.waitForTimeout(300);
+    expect((await simulatorCalls(page)).filter((c) => c.service === 'store')).toEqual([]);
+    await page.evaluate(() => (window as any).deviceSimulator.ready());
+    await expect
+      .poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'store'))
+      .toEqual([{ service: 'store', method: 'get', args: ['notifications'] }]);
+  });
+
+  test('an address that matches no route opens no screen and logs no crash of ours', async ({ page }) => {
+    const lines = collectConsole(page);
+    await stubNews(page, () => ({ portada: [] }));
+    await openApp(page, '/no-existe');
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(0);
+    expect(lines.filter((l) => l.type === 'pageerror')).toEqual([]);
+  });
+});

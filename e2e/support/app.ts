@@ -1,0 +1,95 @@
+import { expect, Page, Route } from '@playwright/test';
+
+export type NewsReply = unknown | { status: number; body: string } | 'fail';
+export type NewsHandler = (query: URLSearchParams) => NewsReply | Promise<NewsReply>;
+
+export interface SimulatorConfig {
+  platform?: 'ios' | 'android' | 'web';
+  ready?: 'auto' | 'manual';
+  store?: Record<string, unknown>;
+  storeFails?: boolean;
+  device?: Record<string, string>;
+  deviceFails?: boolean;
+  pushPermissionFails?: boolean;
+}
+
+export interface PlatformCall {
+  service: string;
+  method: string;
+  args: unknown[];
+}
+
+/** A tiny grey PNG for every stubbed picture. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/**
+ * Answers every request that would leave the machine: embed scripts get an
+ * empty script, pictures a pixel, the rest is refused.
+ */
+export async function stubOutside(page: Page): Promise<void> {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => {
+    const url = route.request().url();
+    if (/platform\.twitter\.com|instagram\.com\/embed\.js/.test(url)) {
+      return route.fulfill({ contentType: 'text/javascript', body: '' });
+    }
+    if (route.request().resourceType() === 'image') {
+      return route.fulfill({ contentType: 'image/png', body: PIXEL });
+    }
+    return route.abort();
+  });
+}
+
+/** Routes the news service to a handler of the request's query. */
+export async function stubNews(page: Page, handler: NewsHandler): Promise<URLSearchParams[]> {
+  const seen: URLSearchParams[] = [];
+  await page.route('**/api/qna/QNA/index.php?**', async (route: Route) => {
+    const query = new URL(route.request().url()).searchParams;
+    seen.push(query);
+    const reply = await handler(query);
+    if (reply === 'fail') return route.abort('failed');
+    if (reply && typeof reply === 'object' && 'status' in reply && 'body' in reply) {
+      const { status, body } = reply as { status: number; body: string };
+      return route.fulfill({ status, body, contentType: 'application/json' });
+    }
+    return route.fulfill({ json: reply });
+  });
+  return seen;
+}
+
+/** Keeps every console line of the page, with its type. */
+export function collectConsole(page: Page): { type: string; text: string }[] {
+  const lines: { type: string; text: string }[] = [];
+  page.on('console', (msg) => lines.push({ type: msg.type(), text: msg.text() }));
+  page.on('pageerror', (err) => lines.push({ type: 'pageerror', text: String(err) }));
+  return lines;
+}
+
+/** Opens the app at `path` with the device simulator configured. */
+export async function openApp(page: Page, path = '/', simulator: SimulatorConfig = {}): Promise<void> {
+  await stubOutside(page);
+  await page.addInitScript((config) => {
+    (window as unknown as { deviceSimulatorConfig: unknown }).deviceSimulatorConfig = config;
+  }, simulator);
+  await page.goto(path);
+}
+
+export function simulatorCalls(page: Page): Promise<PlatformCall[]> {
+  return page.evaluate(() => (window as unknown as { deviceSimulator: { calls: PlatformCall[] } }).deviceSimulator.calls);
+}
+
+export function simulatorStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => (window as unknown as { deviceSimulator: { store(): Promise<Record<string, unknown>> } }).deviceSimulator.store());
+}
+
+/** Waits until the splash overlay is gone (3.1 s after readiness). */
+export async function waitForSplashGone(page: Page): Promise<void> {
+  await expect(page.locator('app-splash-overlay')).toHaveCount(0, { timeout: 8000 });
+}
+
+/** The screen currently shown by Ionic's outlet. */
+export function visiblePage(page: Page, selector: string) {
+  return page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
+}

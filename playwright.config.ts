@@ -1,0 +1,62 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const APP_PORT = Number(process.env['E2E_PORT'] ?? 4321);
+const NEWS_PORT = Number(process.env['E2E_NEWS_PORT'] ?? 4391);
+
+/** Debian's Chromium (or CHROME_PATH); never a downloaded browser. */
+function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: process.env['CI'] ? 6 : undefined,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    locale: 'es-ES',
+    timezoneId: 'Europe/Madrid',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-default-apps',
+        '--disable-dev-shm-usage',
+        '--disable-quic',
+      ],
+    },
+  },
+  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  webServer: [
+    {
+      command: `npx tsx demo-service/src/main.ts`,
+      env: { NEWS_PORT: String(NEWS_PORT), APP_ORIGINS: `http://127.0.0.1:${APP_PORT}` },
+      url: `http://127.0.0.1:${NEWS_PORT}/__demo/registrations`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 60_000,
+    },
+    {
+      command: `npx ng serve --port ${APP_PORT} --host 127.0.0.1 --no-hmr --no-live-reload`,
+      env: { NEWS_PORT: String(NEWS_PORT), NG_CLI_ANALYTICS: 'false' },
+      url: `http://127.0.0.1:${APP_PORT}`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 180_000,
+    },
+  ],
+});
