@@ -17,6 +17,7 @@ import { openArticleOn } from './shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from './shared/assets';
 import { imageAddress } from './shared/image-address';
 import { removeTags } from './shared/story-text';
+import { MeasurementService } from './services/measurement.service';
 import { SplashOverlayComponent } from './splash/splash-overlay.component';
 
 /** How long the splash overlay stays after the platform is ready. */
@@ -51,6 +52,7 @@ export class AppComponent {
 
   constructor() {
     this.initializeApp();
+    inject(MeasurementService).start();
   }
 
   initializeApp(): void {
