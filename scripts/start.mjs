@@ -1,0 +1,30 @@
+// npm start: the demo news service and the app's development server side by
+// side on 127.0.0.1; Ctrl-C (or either process ending) stops both.
+import { spawn } from 'node:child_process';
+
+const PORT = process.env.PORT || '4200';
+const NEWS_PORT = process.env.NEWS_PORT || '4310';
+const env = {
+  ...process.env,
+  PORT,
+  NEWS_PORT,
+  NG_CLI_ANALYTICS: 'false',
+  APP_ORIGINS: process.env.APP_ORIGINS || `http://127.0.0.1:${PORT},http://localhost:${PORT}`,
+};
+
+const children = [
+  spawn('npx', ['tsx', 'demo-service/src/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', PORT], { stdio: 'inherit', env }),
+];
+
+let stopping = false;
+function stopAll(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500).unref();
+}
+
+for (const child of children) child.on('exit', (code) => stopAll(code ?? 0));
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
