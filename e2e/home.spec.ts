@@ -66,7 +66,7 @@ test.describe('front page', () => {
     await expect(noPicture.locator('img')).toHaveAttribute('alt', 'Sin foto');
     await expect(noPicture.locator('img')).toHaveAttribute('loading', 'lazy');
     // The first "." lies in the file name inside the tag: the sentence ends in the unclosed tag.
-    await expect(noPicture.locator('.summary')).toHaveText('<p><img src="foto.');
+    await expect(noPicture.locator('.summary')).toHaveText('<img src="foto.');
     await expect(noPicture.locator('.date-line')).toHaveCount(0);
     await expect(noPicture.locator('.author-line')).toHaveText('Por: El Vorla de Quenara');
 

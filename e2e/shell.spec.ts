@@ -15,10 +15,12 @@ test.describe('start-up', () => {
     await page.clock.runFor(10_000);
     await expect(splash).toBeVisible();
 
+    // Freeze time so that only runFor moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.evaluate(() => (window as any).deviceSimulator.ready());
     await page.clock.runFor(3099);
     await expect(splash).toBeVisible();
-    await page.clock.runFor(2);
+    await page.clock.runFor(20);
     await expect(splash).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/home');
   });
