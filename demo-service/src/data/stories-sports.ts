@@ -1,0 +1,87 @@
+import { paragraphs, story } from './story-source';
+
+export const DEPORTES_STORIES = [
+  story({
+    notaId: 48801,
+    nid: 91801,
+    section: 'Deportes',
+    seccionIndice: 3,
+    lugar: 'Quenara',
+    autor: 'ÁNGELES MUÑOZ ÍÑIGUEZ',
+    titulo: 'El CD Quenara remonta ante el Arenal y se acerca a los puestos de ascenso',
+    sumario: 'Dos goles en los últimos diez minutos dan la victoria al equipo de la capital en el derbi.',
+    primerParrafo: 'El estadio de La Vega registró la mejor entrada de la temporada, con 14.300 espectadores.',
+    contenido: paragraphs(
+      'El <strong>CD Quenara</strong> ganó por 2-1 al Atlético Arenal en un derbi que parecía perdido. El equipo visitante se adelantó en la primera parte con un cabezazo de Iker Salvat.',
+      'Los goles de Dani Prats y Óscar Lemos, en el minuto 81 y en el descuento, desataron la euforia en la grada. El club publicó el resumen en <a href="https://twitter.com/CDQuenara/status/1765512345678901234">su cuenta oficial</a>.',
+      'El equipo queda a dos puntos del segundo puesto a falta de nueve jornadas.',
+    ),
+  }),
+  story({
+    notaId: 48802,
+    nid: 91802,
+    section: 'Deportes',
+    seccion: '',
+    subseccion: 'Deportes',
+    seccionIndice: 1,
+    lugar: 'Puerto Arenal',
+    autor: 'Jaime Olabarri',
+    titulo: 'El Arenal Basket jugará la fase de ascenso por primera vez en su historia',
+    sumario: 'El equipo asegura la plaza tras ganar en la pista del líder.',
+    primerParrafo: 'none',
+    contenido:
+      paragraphs(
+        'El Arenal Basket se ha clasificado para la fase de ascenso a la liga profesional después de imponerse por 78-84 en la pista del líder. El base Martín Orduña anotó 26 puntos.',
+        'El club ya prepara desplazamientos en autobús para sus aficionados. Estas son las mejores jugadas del partido:',
+      ) +
+      '<iframe width="560" height="315" src="https://www.youtube.com/embed/Qn7vR2xLp0A" frameborder="0" allowfullscreen></iframe>',
+  }),
+  story({
+    notaId: 48803,
+    nid: 91803,
+    section: 'Deportes',
+    seccionIndice: 5,
+    lugar: 'Montecalva',
+    autor: 'none',
+    titulo: 'Mil doscientos corredores en la subida al pico Calvo',
+    sumario: 'none',
+    primerParrafo: 'La carrera de montaña recorre 21 kilómetros con 1.400 metros de desnivel.',
+    contenido: paragraphs(
+      'La decimoquinta subida al pico Calvo reunió a 1.200 corredores llegados de toda la región. La victoria fue para la quenaresa Irene Sotomayor, que batió el récord femenino de la prueba.',
+      'La organización destinará parte de las inscripciones al mantenimiento de las sendas del parque natural.',
+      'Vídeo de la llegada a meta: https://www.youtube.com/embed/Ps8cL4nVqE1',
+    ),
+  }),
+  story({
+    notaId: 48804,
+    nid: 91804,
+    section: 'Deportes',
+    seccion: '',
+    subseccion: 'Deportes',
+    seccionIndice: 2,
+    lugar: '',
+    autor: 'Jaime Olabarri',
+    titulo: 'La regata de traineras de Puerto Arenal estrena categoría femenina',
+    sumario: 'Seis tripulaciones de mujeres competirán en la bahía el primer domingo de julio.',
+    primerParrafo: 'La regata, que cumple noventa años, abre por fin su cartel a las remeras.',
+    contenido: paragraphs(
+      'La regata de traineras de Puerto Arenal tendrá este verano una prueba femenina con seis embarcaciones. Los clubes de la costa llevan dos temporadas preparando tripulaciones.',
+      'La salida será a las doce del mediodía desde la bocana del puerto y la ciaboga se hará frente a la playa de Los Caños.',
+    ),
+  }),
+  story({
+    notaId: '48805',
+    nid: 91805,
+    section: 'Deportes',
+    seccionIndice: 2,
+    lugar: 'Quenara',
+    autor: 'ÁNGELES MUÑOZ ÍÑIGUEZ',
+    titulo: 'La selección quenaresa de balonmano, campeona de las regiones del norte',
+    sumario: 'El equipo juvenil gana la final por un solo gol.',
+    primerParrafo: 'La portera Noa Villamil detuvo el último lanzamiento con el tiempo ya cumplido.',
+    contenido: paragraphs(
+      'La selección juvenil de Quenara se proclamó campeona del torneo de regiones del norte tras ganar la final por 27-26. El pabellón de San Ilde se quedó pequeño para el partido.',
+      'La federación quenaresa ha pedido al Ayuntamiento que el pabellón acoja el campeonato nacional del próximo año.',
+    ),
+  }),
+];
