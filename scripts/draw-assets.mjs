@@ -38,5 +38,24 @@ await draw(
   800, 500, 'src/assets/images/default.jpg', 'jpeg',
 );
 
+// Install icons of the web app, made from the logo: the wordmark on white, and a
+// maskable variant with the safe-zone padding that launchers crop to.
+const { readFileSync, mkdirSync } = await import('node:fs');
+const logo = `data:image/png;base64,${readFileSync('src/assets/images/dovazid.png').toString('base64')}`;
+mkdirSync('public/icons', { recursive: true });
+for (const [size, name, inset] of [
+  [192, 'icon-192.png', 0.06],
+  [512, 'icon-512.png', 0.06],
+  [512, 'icon-maskable-512.png', 0.2],
+]) {
+  await draw(
+    `<div style="width:${size}px;height:${size}px;background:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center">
+       <div style="width:${size * (1 - 2 * inset)}px;height:${size * 0.08}px;background:#900b1f;margin-bottom:${size * 0.06}px"></div>
+       <img src="${logo}" style="width:${size * (1 - 2 * inset)}px">
+     </div>`,
+    size, size, `public/icons/${name}`, 'png',
+  );
+}
+
 await browser.close();
-console.log('Dibujadas src/assets/images/dovazid.png y default.jpg');
+console.log('Dibujadas src/assets/images/dovazid.png, default.jpg y public/icons/*');

@@ -1,0 +1,84 @@
+// npm run screenshot: starts the demo news service and the app, opens each
+// screen on a phone viewport in Debian's Chromium and saves PNGs under docs/.
+// Pass --url http://127.0.0.1:4200 to shoot an app that is already running.
+import { chromium } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+const args = process.argv.slice(2);
+const given = args.includes('--url') ? args[args.indexOf('--url') + 1] : undefined;
+const PORT = process.env.SHOT_PORT || '4355';
+const NEWS_PORT = process.env.SHOT_NEWS_PORT || '4455';
+const base = given || `http://127.0.0.1:${PORT}`;
+
+const children = [];
+if (!given) {
+  const env = { ...process.env, NEWS_PORT, NG_CLI_ANALYTICS: 'false', APP_ORIGINS: base };
+  children.push(spawn('npx', ['tsx', 'demo-service/src/main.ts'], { env, stdio: 'ignore' }));
+  children.push(spawn('npx', ['ng', 'serve', '--port', PORT, '--host', '127.0.0.1', '--no-hmr'], { env, stdio: 'ignore' }));
+}
+const stop = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
+process.on('exit', stop);
+
+async function waitFor(url, ms = 120_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  throw new Error(`${url} no responde`);
+}
+
+const executablePath = process.env.CHROME_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+try {
+  await waitFor(base);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // Nothing leaves the machine: outside pictures and embed scripts are not fetched.
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  await page.addInitScript(() => {
+    window.deviceSimulatorConfig = { platform: 'android' };
+  });
+  mkdirSync('docs', { recursive: true });
+
+  const settle = async () => {
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(600);
+  };
+  const visible = (tag) => page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`);
+  const shot = async (name) => {
+    await settle();
+    await page.screenshot({ path: `docs/${name}.png` });
+    console.log(`docs/${name}.png`);
+  };
+
+  await page.goto(base);
+  await page.locator('app-splash-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+  await visible('app-home').locator('app-story-card').first().waitFor();
+  await shot('front-page');
+
+  await visible('app-home').locator('ion-menu-button').click();
+  await page.locator('ion-menu').getByText('Deportes').waitFor();
+  await shot('menu');
+  await page.locator('ion-menu').getByText('Deportes').click();
+  await visible('app-section').locator('app-story-card').first().waitFor();
+  await shot('section');
+
+  await visible('app-section').locator('app-story-card').first().click();
+  await visible('app-article').getByText('Relacionadas').waitFor();
+  await shot('article');
+
+  await visible('app-article').getByRole('button', { name: 'Buscar' }).click();
+  const bar = visible('app-search').locator('ion-searchbar input');
+  await bar.waitFor();
+  await bar.fill('la');
+  await shot('search');
+  await browser.close();
+} finally {
+  stop();
+}
