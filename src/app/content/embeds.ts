@@ -45,10 +45,20 @@ function instagramEntry(match: string): string {
 /**
  * The fifth "/"-separated piece of a video match. Only "//domain/embed/ID"
  * and "//domain/v/ID" (with or without a scheme) have one; other forms give
- * `undefined`.
+ * `undefined`. Found by position rather than by splitting, so that a body
+ * with many short video addresses does not build an array per match.
  */
 function videoIdentifier(match: string): string | undefined {
-  return match.split('/')[4];
+  let pieceStart = 0;
+  for (let slashes = 0; slashes < 4; slashes++) {
+    const slash = match.indexOf('/', pieceStart);
+    if (slash === -1) {
+      return undefined;
+    }
+    pieceStart = slash + 1;
+  }
+  const pieceEnd = match.indexOf('/', pieceStart);
+  return match.slice(pieceStart, pieceEnd === -1 ? undefined : pieceEnd);
 }
 
 /** Cut at the first ";" so that "&amp;" in a body ends the address at "&amp". */

@@ -46,9 +46,14 @@ export const regYt =
  * Any absolute address with one of four schemes, in any letter case, not
  * glued to a preceding word character; trailing sentence punctuation
  * (? ! : , . ;) is left out of the match.
+ *
+ * Every scheme begins with a letter, so `\b` in front of it says exactly "not
+ * preceded by an ASCII word character" (without the `u` flag, `i` does not
+ * widen `\w`). A lookbehind would say the same but is a syntax error in the
+ * web views of iOS before 16.4, which would stop the whole bundle loading.
  */
 export const regFb =
-  /(?<![A-Za-z0-9_])(?:https?|ftp|file):\/\/[A-Za-z0-9|@+&#/%?=~_!:,.;-]*[A-Za-z0-9|@+&#/%=~_-]/i;
+  /\b(?:https?|ftp|file):\/\/[A-Za-z0-9|@+&#/%?=~_!:,.;-]*[A-Za-z0-9|@+&#/%=~_-]/i;
 
 /**
  * Every non-overlapping match of `pattern` in `text`, left to right, each
