@@ -1,27 +1,272 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DOCUMENT, Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LOGO } from '../shared/assets';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { APP_SETTINGS } from '../../environments/settings';
+import { loadEmbedScripts, requestInstagramProcessing } from '../content/embed-scripts';
+import { extractEmbeds } from '../content/embeds';
+import { isFrameableAddress } from '../content/frame-address';
+import { findAndMakeURL } from '../content/link-making';
+import { NewsItem, blockOf } from '../news/news-item';
+import { NewsService } from '../news/news.service';
+import { sortBySection } from '../news/ordering';
+import { keyForTitle } from '../news/sections';
+import { VIDEO_PLAYER } from '../platform/video-player';
+import { SHARE_SHEET } from '../platform/share-sheet';
+import { MeasurementService } from '../services/measurement.service';
+import { openArticleOn } from '../shared/article-navigation';
+import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
+import { imageAddress } from '../shared/image-address';
+import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
+import { authorLine } from '../shared/story-text';
+import { firstParagraph, placeLabel, relatedLine, replaceBR } from './article-text';
 
-// Placeholder: the screen's header until the screen itself is built.
+registerScreenIcons();
+
+/** The side menu's id (see side-menu.component.html): it stays shut while a story is read. */
+const MAIN_MENU_ID = 'main-menu';
+
+/** What the article screen and its push twin render with. */
+export const ARTICLE_SCREEN_IMPORTS = [
+  SharedModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonCardSubtitle,
+  IonCardContent,
+  IonList,
+  IonItem,
+  IonThumbnail,
+  IonLabel,
+];
+
+/**
+ * One story in full, with its embeds and the related stories of its section.
+ * The story arrives in the navigation state; the only request sent from here
+ * is the related one. `PushPage` is the same screen on route `push`.
+ */
 @Component({
   selector: 'app-article',
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent],
+  imports: ARTICLE_SCREEN_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header [appHideHeader]="content">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button aria-label="Abrir menú" /></ion-buttons>
-        <img class="header-logo" [src]="dovazid" alt="El Vorla de Quenara" />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content #content />
-  `,
+  templateUrl: './article.page.html',
+  styleUrl: './article.page.scss',
 })
-export class ArticlePage {
+export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly news = inject(NewsService);
+  private readonly measurement = inject(MeasurementService);
+  private readonly menu = inject(MenuController);
+  private readonly shareSheet = inject(SHARE_SHEET);
+  private readonly videoPlayer = inject(VIDEO_PLAYER);
+  private readonly content = viewChild(IonContent);
+
   readonly dovazid = LOGO;
+  readonly default_image = DEFAULT_IMAGE;
+  readonly article = signal<NewsItem | undefined>(undefined);
+  readonly related = signal<NewsItem[] | undefined>(undefined);
+  readonly twitter = signal<string[]>([]);
+  readonly instagram = signal<string[]>([]);
+  /** An entry is `undefined` when its address form carries no readable identifier. */
+  readonly yt_videos = signal<(string | undefined)[]>([]);
+  readonly fb_videos = signal<SafeResourceUrl[]>([]);
+
+  /** Related stories in section order; a copy, so the reply itself stays as received. */
+  readonly seccionRelated = computed(() => {
+    const related = this.related();
+    return related ? sortBySection([...related]) : undefined;
+  });
+
+  protected readonly block = computed(() => {
+    const article = this.article();
+    return article ? blockOf(article) : undefined;
+  });
+  protected readonly pictureIsNone = computed(() => this.block()?.ImagenPrincipal === 'none');
+  protected readonly place = computed(() => placeLabel(this.article()?.Lugar, this.pictureIsNone()));
+  protected readonly firstParagraph = computed(() => firstParagraph(this.block()?.PrimerParrafo));
+  /** Link making runs when the body changes, not on every change-detection pass. */
+  protected readonly body = computed(() => this.findAndMakeURL(this.block()?.Contenido ?? ''));
+  protected readonly author = computed(() => {
+    const article = this.article();
+    return article ? authorLine(article.Autor, this.nameAuthor(article)) : '';
+  });
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => this.receiveStory(params));
+  }
+
+  /** Once, after the first story was received and before the screen is first shown. */
+  ngOnInit(): void {
+    this.reportArticleView();
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false, MAIN_MENU_ID);
+    loadEmbedScripts(this.document, {
+      twitterWidgets: this.settings.twitterWidgetsScript,
+      instagramEmbed: this.settings.instagramEmbedScript,
+    });
+    const embeds = extractEmbeds(this.block()?.Contenido);
+    // Each list is replaced whole, and only when this body has entries for it.
+    if (embeds.twitter.length > 0) {
+      this.twitter.set(embeds.twitter);
+    }
+    if (embeds.instagram.length > 0) {
+      this.instagram.set(embeds.instagram);
+      const view = this.document.defaultView;
+      if (view) requestInstagramProcessing(view);
+    }
+    console.log(this.instagram());
+    if (embeds.yt_videos.length > 0) {
+      this.yt_videos.set(embeds.yt_videos);
+    }
+    console.log(this.yt_videos());
+    if (embeds.fb_videos.length > 0) {
+      this.fb_videos.set(this.frames(embeds.fb_videos));
+    }
+    console.log('FbURL');
+    console.log(this.fb_videos());
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true, MAIN_MENU_ID);
+    this.twitter.set([]);
+    this.instagram.set([]);
+  }
+
+  openSearch(): void {
+    void this.router.navigate(['/search']);
+  }
+
+  nativeShare(title: string, text: string, nid: string | number, dialogTitle: string): void {
+    this.shareSheet
+      .share({ title, text, url: this.settings.shortLinkUrl + '/d' + nid, dialogTitle: 'Compartir: ' + dialogTitle })
+      .catch(() => undefined);
+  }
+
+  showVideo(videoId: string | undefined): void {
+    this.videoPlayer.play(videoId).catch(() => undefined);
+  }
+
+  /** Related rows always open on route `article`: in place here, on an article screen from `PushPage`. */
+  openArticle(item: NewsItem): void {
+    this.scrollToTop();
+    void openArticleOn(this.router, item, 'article');
+  }
+
+  scrollToTop(): void {
+    void this.content()?.scrollToTop(300);
+  }
+
+  replaceBR(text: string): string {
+    return replaceBR(text);
+  }
+
+  imageURL(): string {
+    return imageAddress(this.block()?.ImagenPrincipal);
+  }
+
+  imageJPEG(item: NewsItem): string {
+    return imageAddress(blockOf(item)?.ImagenPrincipal);
+  }
+
+  getSafeUrl(address: string): SafeResourceUrl {
+    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  }
+
+  findAndMakeURL(text: string): string {
+    return findAndMakeURL(text);
+  }
+
+  nameAuthor(article: NewsItem): string {
+    return article.Autor;
+  }
+
+  protected share(): void {
+    const block = this.block();
+    if (block) this.nativeShare(block.Titulo, block.Sumario, block.nid, block.Titulo);
+  }
+
+  protected relatedLine(item: NewsItem): string {
+    return relatedLine(item.Seccion, item.FechaTexto);
+  }
+
+  protected relatedThumbnail(item: NewsItem): string {
+    return blockOf(item)?.ImagenPrincipal === 'none' ? this.default_image : this.imageJPEG(item);
+  }
+
+  protected relatedSummary(item: NewsItem): string {
+    return blockOf(item)?.Sumario ?? '';
+  }
+
+  /**
+   * A navigation without state (coming back, an address typed in) changes
+   * nothing. The state is read from the navigation in progress; only when
+   * none is (a plain outlet that activates after the navigation ended) from
+   * the history entry, so a stateless navigation never picks up the state of
+   * the entry before it. The browser's back and forward buttons replay the
+   * state of the entry they return to: that is coming back, not a new story,
+   * for a screen that already shows one.
+   */
+  private receiveStory(params: ParamMap): void {
+    const navigation = this.router.currentNavigation();
+    if (navigation?.trigger === 'popstate' && this.article()) return;
+    const state = navigation ? navigation.extras.state : this.location.getState();
+    const story = (state as { article?: unknown } | null | undefined)?.article;
+    if (!story || typeof story !== 'object') return;
+    this.article.set(story as NewsItem);
+    const key = keyForTitle(params.get('seccion'));
+    if (key === undefined) return;
+    this.news.related(key).subscribe((reply) => {
+      if (Array.isArray(reply.Items)) this.related.set(reply.Items);
+    });
+  }
+
+  /** The point where an article view is counted: once per screen, only with a story. */
+  private reportArticleView(): void {
+    const article = this.article();
+    if (article) this.measurement.reportArticleView(article);
+  }
+
+  /**
+   * Only https addresses on other hosts get a frame (file, ftp and
+   * same-origin frames could reach local files or the app itself).
+   */
+  private frames(addresses: string[]): SafeResourceUrl[] {
+    const appHosts = [this.document.location.hostname];
+    return addresses.filter((address) => isFrameableAddress(address, appHosts)).map((address) => this.getSafeUrl(address));
+  }
 }

@@ -1,27 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LOGO } from '../shared/assets';
-import { SharedModule } from '../shared/shared.module';
+import { ARTICLE_SCREEN_IMPORTS, ArticlePage } from '../article/article.page';
 
-// Placeholder: the screen's header until the screen itself is built.
+/**
+ * The article screen for stories opened from a push notification. A route
+ * of its own keeps it apart from `ArticlePage` in Ionic's stack, so its
+ * related rows (route `article`) never replace its story in place.
+ */
 @Component({
   selector: 'app-push',
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent],
+  imports: ARTICLE_SCREEN_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header [appHideHeader]="content">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button aria-label="Abrir menú" /></ion-buttons>
-        <img class="header-logo" [src]="dovazid" alt="El Vorla de Quenara" />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content #content />
-  `,
+  templateUrl: '../article/article.page.html',
+  styleUrl: '../article/article.page.scss',
 })
-export class PushPage {
-  readonly dovazid = LOGO;
-}
+export class PushPage extends ArticlePage {}
