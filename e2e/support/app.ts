@@ -93,3 +93,23 @@ export async function waitForSplashGone(page: Page): Promise<void> {
 export function visiblePage(page: Page, selector: string) {
   return page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
 }
+
+/**
+ * Navigates inside the running app as its own code does, with navigation
+ * state (which an address cannot carry). Reaches the shell's Router through
+ * Angular's development-mode `ng` global, so it works on the dev server only.
+ */
+export async function navigateInApp(
+  page: Page,
+  path: string,
+  extras: { queryParams?: Record<string, string>; state?: Record<string, unknown> },
+): Promise<void> {
+  const navigated = await page.evaluate(
+    ({ path, extras }) => {
+      const ng = (window as unknown as { ng: { getComponent(el: Element | null): { router: { navigate(c: string[], e: unknown): Promise<boolean> } } } }).ng;
+      return ng.getComponent(document.querySelector('app-root')).router.navigate([path], extras);
+    },
+    { path, extras },
+  );
+  expect(navigated).toBe(true);
+}
