@@ -1,27 +1,155 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LOGO } from '../shared/assets';
+import { NewsItem, blockOf, isNewsItemList } from '../news/news-item';
+import { dateString } from '../news/news-request';
+import { NewsService } from '../news/news.service';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { openArticleOn } from '../shared/article-navigation';
+import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
+import { imageAddress } from '../shared/image-address';
+import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
+import { StoryRowComponent } from '../shared/story-row.component';
+import { removeTags } from '../shared/story-text';
+import { buildSearchCorpus } from './search-corpus';
+import { filterArticles, isSearchableQuery } from './title-match';
 
-// Placeholder: the screen's header until the screen itself is built.
+registerScreenIcons();
+
+/** Store key of the recent results (the side menu keeps "notifications" beside it). */
+export const RESULTS_KEY = 'results';
+
+/**
+ * Title search over today's front-page reply, on the phone, plus the list of
+ * stories opened from here ("recent results"), kept in the store across launches.
+ */
 @Component({
   selector: 'app-search',
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent],
+  imports: [
+    SharedModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    StoryRowComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header [appHideHeader]="content">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button aria-label="Abrir menú" /></ion-buttons>
-        <img class="header-logo" [src]="dovazid" alt="El Vorla de Quenara" />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content #content />
-  `,
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
 })
-export class SearchPage {
+export class SearchPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly store = inject(KEY_VALUE_STORE);
+
   readonly dovazid = LOGO;
+  readonly default_image = DEFAULT_IMAGE;
+  readonly query = signal('');
+  /** The search corpus; empty until the front-page reply arrives. */
+  readonly articles = signal<NewsItem[]>([]);
+  /** Matches of the last non-blank query. */
+  readonly results = signal<NewsItem[]>([]);
+  /** Stories opened from this screen, oldest first. */
+  readonly resultsSearches = signal<NewsItem[]>([]);
+
+  protected readonly cleanRowText = (text: string) => this.replaceBR(text);
+
+  constructor() {
+    inject(NewsService)
+      .frontPage(dateString())
+      .subscribe((reply) => {
+        this.articles.set(buildSearchCorpus(reply));
+        // Read only now, so the history never shows before the stories it was chosen from.
+        this.loadRecentResults();
+      });
+  }
+
+  ngOnInit(): void {
+    this.onChange();
+  }
+
+  protected onInput(event: CustomEvent<{ value?: string | null }>): void {
+    this.query.set(event.detail.value ?? '');
+    this.onChange();
+  }
+
+  /** A blank query keeps the results of the last real one. */
+  onChange(): void {
+    if (isSearchableQuery(this.query())) this.filterArticles();
+  }
+
+  filterArticles(): NewsItem[] {
+    const found = filterArticles(this.articles(), this.query());
+    this.results.set(found);
+    return found;
+  }
+
+  getStorage(): NewsItem[] {
+    return this.resultsSearches();
+  }
+
+  setResult(result: NewsItem): void {
+    this.addStorage(result);
+    // The write is not awaited: opening the story never depends on the store.
+    void openArticleOn(this.router, result);
+  }
+
+  /**
+   * Appends the corpus record unless this very object is already held; records
+   * read back from the store are other objects, so a later visit adds it again.
+   */
+  addStorage(result: NewsItem): void {
+    if (this.resultsSearches().includes(result)) return;
+    const list = [...this.resultsSearches(), result];
+    this.resultsSearches.set(list);
+    this.store.set(RESULTS_KEY, list).then(
+      () => console.log('Stored'),
+      (error: unknown) => console.log('Error storing item', error),
+    );
+  }
+
+  backStorage(result: NewsItem): void {
+    void openArticleOn(this.router, result);
+  }
+
+  /** Removes only our key, so the side menu's stored notifications survive. */
+  clearStorage(): void {
+    this.resultsSearches.set([]);
+    this.store.remove(RESULTS_KEY).catch(() => undefined);
+  }
+
+  imageJPEG(result: NewsItem): string {
+    return imageAddress(blockOf(result)?.ImagenPrincipal);
+  }
+
+  replaceBR(text: string): string {
+    return removeTags(text);
+  }
+
+  private loadRecentResults(): void {
+    this.store.get(RESULTS_KEY).then(
+      // Null, or data that is not a list of stories, reads as no history.
+      (stored) => this.resultsSearches.set(isNewsItemList(stored) ? stored : []),
+      () => undefined,
+    );
+  }
 }
