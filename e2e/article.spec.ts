@@ -99,11 +99,15 @@ test.describe('article screen', () => {
 
     await expect(screen.locator('.tweet-embed blockquote.twitter-tweet')).toHaveCount(2);
     expect(await screen.locator('.tweet-embed a').evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual([
-      // The character before each address belongs to the entry; Angular's sanitiser then marks the href unsafe.
-      'unsafe:>https://twitter.com/vorla/status/111',
-      'unsafe: https://twitter.com/vorla/status/222',
+      // The character before each address belongs to the entry.
+      '>https://twitter.com/vorla/status/111',
+      ' https://twitter.com/vorla/status/222',
     ]);
-    await expect(screen.locator('.instagram-embed blockquote.instagram-media')).toHaveCount(1);
+    // The embed blocks keep what Twitter's and Instagram's scripts read.
+    const instagram = screen.locator('.instagram-embed blockquote.instagram-media');
+    await expect(instagram).toHaveCount(1);
+    await expect(instagram).toHaveAttribute('data-instgrm-permalink', /^https:\/\/www\.instagram\.com\/p\/AbC123\/\?utm_source=ig_embed&utm_campaign=loading$/);
+    await expect(instagram).toHaveAttribute('data-instgrm-version', '12');
 
     const videos = screen.getByRole('button', { name: 'Ver Video' });
     await expect(videos).toHaveCount(2);

@@ -1,5 +1,16 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
@@ -20,7 +31,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { APP_SETTINGS } from '../../environments/settings';
 import { loadEmbedScripts, requestInstagramProcessing } from '../content/embed-scripts';
 import { extractEmbeds } from '../content/embeds';
@@ -32,19 +42,19 @@ import { sortBySection } from '../news/ordering';
 import { keyForTitle } from '../news/sections';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { SHARE_SHEET } from '../platform/share-sheet';
+import { MenuState } from '../menu/menu-state';
 import { MeasurementService } from '../services/measurement.service';
 import { openArticleOn } from '../shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
 import { imageAddress } from '../shared/image-address';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
+import { EmbedBlockDirective } from './embed-block.directive';
 import { authorLine } from '../shared/story-text';
 import { firstParagraph, placeLabel, relatedLine, replaceBR } from './article-text';
 
 registerScreenIcons();
 
-/** The side menu's id (see side-menu.component.html): it stays shut while a story is read. */
-const MAIN_MENU_ID = 'main-menu';
 
 /** What the article screen and its push twin render with. */
 export const ARTICLE_SCREEN_IMPORTS = [
@@ -65,6 +75,7 @@ export const ARTICLE_SCREEN_IMPORTS = [
   IonItem,
   IonThumbnail,
   IonLabel,
+  EmbedBlockDirective,
 ];
 
 /**
@@ -87,7 +98,8 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly settings = inject(APP_SETTINGS);
   private readonly news = inject(NewsService);
   private readonly measurement = inject(MeasurementService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuState);
+  private readonly injector = inject(Injector);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
   private readonly content = viewChild(IonContent);
@@ -134,7 +146,7 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    void this.menu.enable(false, MAIN_MENU_ID);
+    this.menu.enabled.set(false);
     loadEmbedScripts(this.document, {
       twitterWidgets: this.settings.twitterWidgetsScript,
       instagramEmbed: this.settings.instagramEmbedScript,
@@ -146,8 +158,14 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
     }
     if (embeds.instagram.length > 0) {
       this.instagram.set(embeds.instagram);
-      const view = this.document.defaultView;
-      if (view) requestInstagramProcessing(view);
+      // The blocks exist only once this change is drawn, so the script is asked then.
+      afterNextRender(
+        () => {
+          const view = this.document.defaultView;
+          if (view) requestInstagramProcessing(view);
+        },
+        { injector: this.injector },
+      );
     }
     console.log(this.instagram());
     if (embeds.yt_videos.length > 0) {
@@ -162,7 +180,7 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
-    void this.menu.enable(true, MAIN_MENU_ID);
+    this.menu.enabled.set(true);
     this.twitter.set([]);
     this.instagram.set([]);
   }

@@ -14,7 +14,7 @@ export interface ArticleEmbeds {
 
 const INDENT = '\n  ';
 
-const INSTAGRAM_STYLE =
+export const INSTAGRAM_STYLE =
   ' background:#FFF; border:0; border-radius:3px; ' +
   'box-shadow:0 0 1px 0 rgba(0,0,0,0.5),0 1px 10px 0 rgba(0,0,0,0.15); ' +
   'margin: 1px; max-width:540px; min-width:326px; padding:0; width:99.375%; ' +

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AppComponent } from '../app.component';
 import { StoryRowComponent } from '../shared/story-row.component';
 import { registerMenuIcons } from './menu-icons';
+import { MenuState } from './menu-state';
 
 registerMenuIcons();
 
@@ -46,6 +47,7 @@ registerMenuIcons();
 })
 export class SideMenuComponent {
   readonly shell = input.required<AppComponent>();
+  protected readonly menuState = inject(MenuState);
 
   protected readonly newsEntries = [
     { icon: 'reader', label: 'Portada', run: (s: AppComponent) => s.btnBackToHome() },
