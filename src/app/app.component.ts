@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,6 +18,7 @@ import { DEFAULT_IMAGE, LOGO } from './shared/assets';
 import { imageAddress } from './shared/image-address';
 import { removeTags } from './shared/story-text';
 import { MeasurementService } from './services/measurement.service';
+import { loadPushFlow } from './services/push-flow-loader';
 import { SplashOverlayComponent } from './splash/splash-overlay.component';
 
 /** How long the splash overlay stays after the platform is ready. */
@@ -30,7 +31,7 @@ export const SPLASH_AFTER_READY_MS = 3100;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
 })
-export class AppComponent {
+export class AppComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
@@ -39,6 +40,7 @@ export class AppComponent {
   private readonly launchScreen = inject(LAUNCH_SCREEN);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
+  private readonly injector = inject(Injector);
 
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
@@ -53,6 +55,11 @@ export class AppComponent {
   constructor() {
     this.initializeApp();
     inject(MeasurementService).start();
+  }
+
+  /** Push set-up runs once the shell's view exists, without waiting for the platform. */
+  ngAfterViewInit(): void {
+    void this.pushFlow().then((flow) => flow.setUp());
   }
 
   initializeApp(): void {
@@ -90,6 +97,24 @@ export class AppComponent {
   statusBarSettingsAndroid(): void {
     void this.statusBar.setBackgroundColor({ color: '#ffffff' });
     void this.statusBar.setStyle({ style: 'DEFAULT' });
+  }
+
+  // ---- push notifications (the work lives in PushFlowService) ----
+
+  getDevicePlatform(token: string): void {
+    void this.pushFlow().then((flow) => flow.getDevicePlatform(token));
+  }
+
+  showAlertNotification(title: unknown, msg: unknown, url: unknown, nid: unknown): void {
+    void this.pushFlow().then((flow) => flow.showAlertNotification(title, msg, url, nid));
+  }
+
+  notificationOpenedCallback(nid: unknown): void {
+    void this.pushFlow().then((flow) => flow.notificationOpenedCallback(nid));
+  }
+
+  private pushFlow() {
+    return loadPushFlow(this.injector);
   }
 
   // ---- side menu ----

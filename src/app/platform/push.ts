@@ -31,32 +31,48 @@ export interface PushService {
 
 export const PUSH = new InjectionToken<PushService>('PUSH');
 
-const plugin = () => import('@capacitor/push-notifications');
+// The module, never the plugin itself, travels through promises: Capacitor's
+// plugin proxy answers every property, `then` included.
+const pluginModule = () => import('@capacitor/push-notifications');
+type PushPlugin = Awaited<ReturnType<typeof pluginModule>>['PushNotifications'];
 
+/** Capacitor's push plugin (Firebase on Android, APNs on iOS). */
 export class CapacitorPush implements PushService {
+  private readonly listening: Promise<unknown>[] = [];
+
   async register() {
-    const { PushNotifications } = await plugin();
-    const permission = await PushNotifications.requestPermissions();
-    if (permission.receive !== 'granted') throw new Error(`permiso ${permission.receive}`);
-    await PushNotifications.register();
+    const push = (await pluginModule()).PushNotifications;
+    const permission = await push.requestPermissions();
+    if (permission.receive !== 'granted') throw new Error('Permiso de notificar: ' + permission.receive);
+    // The handlers attached in the same step as this request must be in place
+    // before the platform can answer it with a token or an error.
+    await Promise.all(this.listening);
+    await push.register();
     return permission;
   }
   onRegistration(handler: (token: string) => void) {
-    void plugin().then(({ PushNotifications }) =>
-      PushNotifications.addListener('registration', (token) => handler(token.value)),
-    );
+    this.listen((push) => push.addListener('registration', (token) => handler(token.value)));
   }
   onRegistrationError(handler: (error: unknown) => void) {
-    void plugin().then(({ PushNotifications }) => PushNotifications.addListener('registrationError', handler));
+    this.listen((push) => push.addListener('registrationError', (error) => handler(error)));
   }
   onNotificationReceived(handler: (notification: PushNotification) => void) {
-    void plugin().then(({ PushNotifications }) =>
-      PushNotifications.addListener('pushNotificationReceived', (n) => handler(n as unknown as PushNotification)),
+    this.listen((push) =>
+      push.addListener('pushNotificationReceived', (n) => handler(n as unknown as PushNotification)),
     );
   }
   onActionPerformed(handler: (action: PushAction) => void) {
-    void plugin().then(({ PushNotifications }) =>
-      PushNotifications.addListener('pushNotificationActionPerformed', (a) => handler(a as unknown as PushAction)),
+    this.listen((push) =>
+      push.addListener('pushNotificationActionPerformed', (a) => handler(a as unknown as PushAction)),
+    );
+  }
+
+  private listen(attach: (push: PushPlugin) => Promise<unknown>): void {
+    // A failed attachment must not keep registration waiting for ever.
+    this.listening.push(
+      pluginModule()
+        .then((m) => attach(m.PushNotifications))
+        .catch(() => undefined),
     );
   }
 }

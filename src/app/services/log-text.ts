@@ -1,0 +1,15 @@
+/**
+ * JSON text of a value for a log line. An Error has no enumerable fields, so
+ * plain JSON would print "{}"; its name and message are written instead.
+ */
+export function jsonText(value: unknown): string {
+  try {
+    const text = JSON.stringify(value, (_key, entry: unknown) =>
+      entry instanceof Error ? { name: entry.name, message: entry.message } : entry,
+    );
+    return text ?? String(value);
+  } catch {
+    // Cyclic or otherwise unserialisable values still give a line.
+    return String(value);
+  }
+}
