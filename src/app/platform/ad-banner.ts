@@ -12,11 +12,28 @@ export interface AdBannerService {
 
 export const AD_BANNER = new InjectionToken<AdBannerService>('AD_BANNER');
 
+/**
+ * AdMob through @capacitor-community/admob 7. Its `showBanner` only starts the
+ * request, so the outcome of preparing is the banner's loaded or failed event.
+ * Position and size stay the plugin's defaults.
+ */
 export class CapacitorAdBanner implements AdBannerService {
   async prepare(options: BannerOptions) {
-    const { AdMob } = await import('@capacitor-community/admob');
+    const { AdMob, BannerAdPluginEvents } = await import('@capacitor-community/admob');
     await AdMob.initialize();
-    // AdMob's banner shows as soon as it has loaded; without autoShow nothing is requested.
-    if (options.autoShow) await AdMob.showBanner({ adId: options.adId });
+    let settle!: { loaded(): void; failed(error: unknown): void };
+    const outcome = new Promise<void>((resolve, reject) => (settle = { loaded: resolve, failed: reject }));
+    const handles = await Promise.all([
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => settle.loaded()),
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => settle.failed(error)),
+    ]);
+    try {
+      // The plugin cannot load a banner without showing it: without autoShow it is hidden once loaded.
+      await AdMob.showBanner({ adId: options.adId });
+      await outcome;
+      if (!options.autoShow) await AdMob.hideBanner();
+    } finally {
+      for (const handle of handles) void handle.remove();
+    }
   }
 }

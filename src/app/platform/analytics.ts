@@ -8,28 +8,43 @@ export interface AnalyticsService {
 
 export const ANALYTICS = new InjectionToken<AnalyticsService>('ANALYTICS');
 
+/** What cordova-plugin-google-analytics puts on `window.ga`. */
 interface CordovaAnalytics {
-  startTrackerWithId(id: string, ok: () => void, fail: (e: unknown) => void): void;
-  trackView(name: string, url: string, newSession: boolean, ok: () => void, fail: (e: unknown) => void): void;
+  startTrackerWithId(id: string, dispatchPeriod: number, ok: () => void, fail: (e: unknown) => void): void;
+  trackView(name: string, campaignUrl: string, newSession: boolean, ok: () => void, fail: (e: unknown) => void): void;
 }
 
-const tracker = (): CordovaAnalytics | undefined =>
-  (globalThis as { ga?: CordovaAnalytics }).ga;
+/** Seconds between the plugin's batched uploads (its own default). */
+const DISPATCH_PERIOD_S = 30;
 
-/** The classic tracker of the Cordova analytics plugin, when the native shell has it. */
+const unavailable = () => new Error('Analytics no disponible');
+const pluginGlobal = (): CordovaAnalytics | undefined => (globalThis as { ga?: CordovaAnalytics }).ga;
+
+/**
+ * Cordova plugins exist only after `deviceready`, which Cordova replays to
+ * listeners added later; the shell starts the tracker before that.
+ */
+function tracker(): Promise<CordovaAnalytics> {
+  const ga = pluginGlobal();
+  if (ga) return Promise.resolve(ga);
+  if (!(globalThis as { cordova?: unknown }).cordova) return Promise.reject(unavailable());
+  return new Promise((resolve, reject) =>
+    document.addEventListener('deviceready', () => {
+      const ready = pluginGlobal();
+      if (ready) resolve(ready);
+      else reject(unavailable());
+    }),
+  );
+}
+
+/** The classic tracker of cordova-plugin-google-analytics inside the native shells. */
 export class NativeAnalytics implements AnalyticsService {
-  startTrackerWithId(id: string) {
-    return new Promise<void>((resolve, reject) => {
-      const ga = tracker();
-      if (!ga) return reject(new Error('Analytics no disponible'));
-      ga.startTrackerWithId(id, resolve, reject);
-    });
+  async startTrackerWithId(id: string) {
+    const ga = await tracker();
+    return new Promise<void>((resolve, reject) => ga.startTrackerWithId(id, DISPATCH_PERIOD_S, resolve, reject));
   }
-  trackView(name: string) {
-    return new Promise<void>((resolve, reject) => {
-      const ga = tracker();
-      if (!ga) return reject(new Error('Analytics no disponible'));
-      ga.trackView(name, '', false, resolve, reject);
-    });
+  async trackView(name: string) {
+    const ga = await tracker();
+    return new Promise<void>((resolve, reject) => ga.trackView(name, '', false, resolve, reject));
   }
 }

@@ -1,0 +1,129 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { APP_SETTINGS, AppSettings } from '../../environments/settings';
+import type { NewsItem } from '../news/news-item';
+import { AD_BANNER, AdBannerService } from '../platform/ad-banner';
+import { ANALYTICS, AnalyticsService } from '../platform/analytics';
+import { MeasurementService } from './measurement.service';
+
+const SETTINGS = {
+  hitCounterUrl: 'https://contador.example',
+  siteAddress: 'www.diario.example',
+  analyticsTrackingId: 'UA-12345-6',
+  bannerAdUnitId: 'ca-app-pub-1234567890123456/1234567890',
+} as AppSettings;
+
+const HIT_123 =
+  'https://contador.example/dnid.gif?id=123&sid=3&u=0;0&rrr=APPS&r=www.diario.example/noticia/123&callback=?';
+
+const story = { NotaID: 123, Seccion: 'Nacional', Subseccion: '' } as unknown as NewsItem;
+
+/** A promise the test settles by hand. */
+function pending<T = void>() {
+  let settle!: { resolve(value: T): void; reject(error: unknown): void };
+  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+let log: unknown[][];
+let analytics: { startTrackerWithId: ReturnType<typeof vi.fn>; trackView: ReturnType<typeof vi.fn> };
+let banner: { prepare: ReturnType<typeof vi.fn> };
+let http: HttpTestingController;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  log = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void log.push(args));
+  analytics = {
+    startTrackerWithId: vi.fn(async () => undefined),
+    trackView: vi.fn(async () => undefined),
+  };
+  banner = { prepare: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_SETTINGS, useValue: SETTINGS },
+      { provide: ANALYTICS, useValue: analytics as AnalyticsService },
+      { provide: AD_BANNER, useValue: banner as AdBannerService },
+    ],
+  });
+  http = TestBed.inject(HttpTestingController);
+});
+
+afterEach(() => http.verify());
+
+describe('measurement start', () => {
+  it('prepares the banner with its id and automatic showing, then starts the tracker, without waiting', () => {
+    banner.prepare.mockReturnValue(new Promise(() => undefined));
+    TestBed.inject(MeasurementService).start();
+    expect(banner.prepare).toHaveBeenCalledWith({ adId: SETTINGS.bannerAdUnitId, autoShow: true });
+    expect(analytics.startTrackerWithId).toHaveBeenCalledWith('UA-12345-6');
+    expect(banner.prepare.mock.invocationCallOrder[0]).toBeLessThan(analytics.startTrackerWithId.mock.invocationCallOrder[0]!);
+  });
+
+  it('logs nothing when both succeed', async () => {
+    TestBed.inject(MeasurementService).start();
+    await flush();
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['an Error', new Error('sin red'), 'Error starting GoogleAnalytics == sin red'],
+    ['a text', 'no tracker', 'Error starting GoogleAnalytics == no tracker'],
+  ])('logs a tracker failure given as %s with its text', async (_case, error, line) => {
+    analytics.startTrackerWithId.mockRejectedValue(error);
+    TestBed.inject(MeasurementService).start();
+    await flush();
+    expect(log).toEqual([[line]]);
+  });
+
+  it('logs a banner failure as the error alone', async () => {
+    const error = { code: 3, message: 'No fill' };
+    banner.prepare.mockRejectedValue(error);
+    TestBed.inject(MeasurementService).start();
+    await flush();
+    expect(log).toEqual([[error]]);
+  });
+});
+
+describe('article view report', () => {
+  it('tracks "Article <NotaID>" and sends the hit counter request before the view settles', () => {
+    const view = pending();
+    analytics.trackView.mockReturnValue(view.promise);
+    TestBed.inject(MeasurementService).reportArticleView(story);
+    expect(analytics.trackView).toHaveBeenCalledWith('Article 123');
+    const hit = http.expectOne(HIT_123);
+    expect(hit.request.method).toBe('GET');
+    hit.flush({ ok: true });
+  });
+
+  it.each([
+    ['success', () => Promise.resolve(), ['Mandado a Analytics']],
+    ['failure', () => Promise.reject('sin tracker'), ['sin tracker']],
+  ])('logs the view %s', async (_case, outcome, line) => {
+    analytics.trackView.mockImplementation(outcome);
+    TestBed.inject(MeasurementService).reportArticleView(story);
+    http.expectOne(HIT_123).flush(null, { status: 500, statusText: 'Error' });
+    await flush();
+    expect(log).toEqual([line]);
+  });
+
+  it('logs the hit counter reply read as JSON', async () => {
+    analytics.trackView.mockReturnValue(new Promise(() => undefined));
+    TestBed.inject(MeasurementService).reportArticleView(story);
+    http.expectOne(HIT_123).flush({ ok: true, id: '123' });
+    expect(log).toEqual([[{ ok: true, id: '123' }]]);
+  });
+
+  // A reply that is not JSON is checked in the browser: the testing backend does not parse.
+  it('stays silent on a network failure', async () => {
+    analytics.trackView.mockReturnValue(new Promise(() => undefined));
+    TestBed.inject(MeasurementService).reportArticleView(story);
+    http.expectOne(HIT_123).error(new ProgressEvent('error'));
+    await flush();
+    expect(log).toEqual([]);
+  });
+});
