@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 
 const APP_PORT = Number(process.env['E2E_PORT'] ?? 4321);
 const NEWS_PORT = Number(process.env['E2E_NEWS_PORT'] ?? 4391);
+/** The production build, served as a static site (installable web app tests). */
+export const DIST_PORT = Number(process.env['E2E_DIST_PORT'] ?? APP_PORT + 100);
 
 /** Debian's Chromium (or CHROME_PATH); never a downloaded browser. */
 function chromiumPath(): string {
@@ -50,6 +52,13 @@ export default defineConfig({
       url: `http://127.0.0.1:${NEWS_PORT}/__demo/registrations`,
       reuseExistingServer: !process.env['CI'],
       timeout: 60_000,
+    },
+    {
+      command: `npx ng build --output-path=dist/e2e && node scripts/serve-dist.mjs dist/e2e/browser`,
+      env: { PORT: String(DIST_PORT), NG_CLI_ANALYTICS: 'false' },
+      url: `http://127.0.0.1:${DIST_PORT}/index.html`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 180_000,
     },
     {
       command: `npx ng serve --port ${APP_PORT} --host 127.0.0.1 --no-hmr --no-live-reload`,

@@ -1,0 +1,64 @@
+import { expect, Page, test } from '@playwright/test';
+import { makeItem } from './support/items';
+import { openApp, stubNews, visiblePage, waitForSplashGone } from './support/app';
+
+/** Every report of the page's content security policy, kept on the window. */
+async function recordViolations(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
+}
+const violations = (page: Page) => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+
+test.describe('content security policy', () => {
+  test('an injected inline script is refused', async ({ page }) => {
+    await recordViolations(page);
+    await stubNews(page, () => ({ portada: [] }));
+    await openApp(page);
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.body.appendChild(script);
+      const img = document.createElement('img');
+      img.setAttribute('src', 'x');
+      img.setAttribute('onerror', 'window.injected = true');
+      document.body.appendChild(img);
+    });
+    await expect.poll(() => violations(page)).toContainEqual(expect.stringMatching(/^script-src/));
+    expect(await page.evaluate(() => (window as unknown as { injected?: boolean }).injected)).toBeUndefined();
+  });
+
+  test('the whole app works under the policy with no violation', async ({ page }) => {
+    await recordViolations(page);
+    const story = makeItem({
+      Titulo: 'Crónica del pleno',
+      PortadaIndice: 1,
+      block: {
+        Contenido:
+          '<p>Texto. https://twitter.com/quenara/status/42 https://www.instagram.com/p/Ab12/ ' +
+          'https://www.youtube.com/embed/abc123 <b>negrita</b> https://www.elvorla.example/cronica</p>',
+      },
+    });
+    await stubNews(page, (q) => (q.has('fecha') ? { portada: [story] } : { Items: [makeItem({ Titulo: 'Relacionada' })] }));
+    await openApp(page, '/', { platform: 'android' });
+    await waitForSplashGone(page);
+    const home = visiblePage(page, 'app-home');
+    await expect(home.locator('app-story-card img')).toHaveJSProperty('complete', true);
+
+    await home.locator('ion-menu-button').click();
+    await page.locator('ion-menu').getByText('Deportes').click();
+    await expect(visiblePage(page, 'app-section').locator('.section-title')).toHaveText('Deportes');
+
+    await page.goBack();
+    await visiblePage(page, 'app-home').getByText('Crónica del pleno').click();
+    const article = visiblePage(page, 'app-article');
+    await expect(article.locator('.related-title')).toHaveText(['Relacionada']);
+    await expect(article.locator('iframe')).toHaveCount(4);
+    await article.getByRole('button', { name: 'Buscar' }).click();
+    await visiblePage(page, 'app-search').locator('ion-searchbar input').fill('pleno');
+    await expect(visiblePage(page, 'app-search').getByText('Crónica del pleno')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+import { DIST_PORT } from '../playwright.config';
+import { stubOutside } from './support/app';
+
+// The production build, as a reader's browser gets it.
+test.use({ baseURL: `http://127.0.0.1:${DIST_PORT}` });
+
+test.describe('installable web build', () => {
+  test('the manifest names the app, its brand colour and icons made from the logo', async ({ page, request }) => {
+    await stubOutside(page);
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await request.get(`/${href}`)).json();
+    expect(manifest).toMatchObject({ name: 'El Vorla de Quenara', display: 'standalone', theme_color: '#900b1f', lang: 'es' });
+    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+      const reply = await request.get(`/${icon.src}`);
+      expect(reply.headers()['content-type']).toBe('image/png');
+      const png = await reply.body();
+      const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      expect(`${w}x${h}`).toBe(icon.sizes);
+    }
+  });
+
+  test('once installed, the app opens offline to its shell', async ({ page, context }) => {
+    await stubOutside(page);
+    await page.goto('/');
+    await expect(page.locator('app-home ion-header img')).toHaveAttribute('alt', 'El Vorla de Quenara');
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      // Wait until the worker has cached the shell.
+      for (let i = 0; i < 100 && !(await caches.keys()).some((k) => k.includes('app-shell')); i++) {
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      return registration.active?.state;
+    });
+    // A second visit is the first one the worker controls.
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('app-home ion-header img')).toHaveAttribute('alt', 'El Vorla de Quenara');
+    await expect(page.locator('app-home ion-menu-button')).toBeAttached();
+  });
+});
