@@ -1,27 +1,105 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LOGO } from '../shared/assets';
+import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
+import { NewsService } from '../news/news.service';
+import { sortBySection } from '../news/ordering';
+import { keyForSlug } from '../news/sections';
+import { openArticleOn } from '../shared/article-navigation';
+import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
+import { imageAddress } from '../shared/image-address';
+import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
+import { StoryCardComponent } from '../shared/story-card.component';
+import { authorLine, leadSentenceKeepingTags, removeBreakTags, titleCaseWords } from '../shared/story-text';
 
-// Placeholder: the screen's header until the screen itself is built.
+registerScreenIcons();
+
+/** The stories of one section as cards under the section's banner. */
 @Component({
   selector: 'app-section',
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent],
+  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, StoryCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header [appHideHeader]="content">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button aria-label="Abrir menú" /></ion-buttons>
-        <img class="header-logo" [src]="dovazid" alt="El Vorla de Quenara" />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content #content />
-  `,
+  templateUrl: './section.page.html',
+  styleUrl: './section.page.scss',
 })
 export class SectionPage {
+  private readonly router = inject(Router);
+  private readonly news = inject(NewsService);
+
   readonly dovazid = LOGO;
+  readonly default_image = DEFAULT_IMAGE;
+
+  /** The `Items` of the last reply applied; absent until the first reply. */
+  readonly articles = signal<NewsItem[] | undefined>(undefined);
+  /** The `title` parameter that came with the last reply's request; absent until the first reply. */
+  readonly title = signal<string | undefined>(undefined);
+  /** `articles` in stable `SeccionIndice` order (sorted in place). */
+  readonly seccionArticles = computed(() => {
+    const articles = this.articles();
+    return articles ? sortBySection(articles) : undefined;
+  });
+
+  constructor() {
+    // The outlet keeps this screen when another section is chosen while it is
+    // shown: every new set of query parameters runs the request step again.
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => this.requestSection(params));
+  }
+
+  /**
+   * No key: nothing is sent and nothing changes. Requests are not cancelled,
+   * so the reply that arrives last decides the list and the title.
+   */
+  private requestSection(params: ParamMap): void {
+    const key = keyForSlug(params.get('name'));
+    if (key === undefined) return;
+    const title = params.get('title') ?? '';
+    this.news.section(key).subscribe((reply) => {
+      // Both in the same callback, so the list and the banner never belong to different sections.
+      this.articles.set(Array.isArray(reply.Items) ? reply.Items : undefined);
+      this.title.set(title);
+    });
+  }
+
+  openArticle(article: NewsItem): void {
+    void openArticleOn(this.router, article);
+  }
+
+  openSearch(): void {
+    void this.router.navigate(['/search']);
+  }
+
+  replaceBR(text: string): string {
+    return removeBreakTags(text);
+  }
+
+  contentText(article: NewsItem): string {
+    return leadSentenceKeepingTags(blockOf(article)?.Contenido ?? '');
+  }
+
+  nameAuthor(article: NewsItem): string {
+    return titleCaseWords(article.Autor);
+  }
+
+  imageJPEG(article: NewsItem): string {
+    return imageAddress(blockOf(article)?.ImagenPrincipal);
+  }
+
+  protected summary(article: NewsItem): string {
+    const sumario = blockOf(article)?.Sumario ?? '';
+    return isNoneOrEmpty(sumario) ? this.contentText(article) : this.replaceBR(sumario);
+  }
+
+  protected author(article: NewsItem): string {
+    return authorLine(article.Autor, this.nameAuthor(article));
+  }
 }
