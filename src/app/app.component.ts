@@ -6,7 +6,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { APP_SETTINGS } from '../environments/settings';
 import { SideMenuComponent } from './menu/side-menu.component';
-import { NewsItem, blockOf, isNewsItemList } from './news/news-item';
+import { isStoredStoryList } from './menu/stored-notifications';
+import { NewsItem, blockOf } from './news/news-item';
 import { SECTIONS, SectionEntry } from './news/sections';
 import { IN_APP_BROWSER } from './platform/in-app-browser';
 import { KEY_VALUE_STORE } from './platform/key-value-store';
@@ -82,7 +83,7 @@ export class AppComponent implements AfterViewInit {
     this.segmentsList.set('news');
     this.store.get('notifications').then(
       // Foreign or corrupt stored data reads as an empty list.
-      (stored) => this.lastNotifications.set(isNewsItemList(stored) ? stored : []),
+      (stored) => this.lastNotifications.set(isStoredStoryList(stored) ? stored : []),
       () => undefined,
     );
   }
