@@ -4,7 +4,7 @@ import { execSync } from 'node:child_process';
 const APP_PORT = Number(process.env['E2E_PORT'] ?? 4321);
 const NEWS_PORT = Number(process.env['E2E_NEWS_PORT'] ?? 4391);
 /** The production build, served as a static site (installable web app tests). */
-export const DIST_PORT = Number(process.env['E2E_DIST_PORT'] ?? APP_PORT + 100);
+export const DIST_PORT = Number(process.env['E2E_DIST_PORT'] ?? APP_PORT + 200);
 
 /** Debian's Chromium (or CHROME_PATH); never a downloaded browser. */
 function chromiumPath(): string {

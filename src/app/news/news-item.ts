@@ -53,10 +53,28 @@ export function blockOf(item: NewsItem): ContentBlock | undefined {
   return item.Contenidos?.[0];
 }
 
-/** True for a value that looks like a list of stories (corrupt or foreign stored data is not). */
-export function isNewsItemList(value: unknown): value is NewsItem[] {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * True when every entry has the texts a story row reads (the title and the
+ * first block's summary, body and picture). Anything else read back from the
+ * store, corrupt or foreign, must not reach the rows, whose text rules expect
+ * texts.
+ */
+export function isStoredStoryList(value: unknown): value is NewsItem[] {
   return (
     Array.isArray(value) &&
-    value.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    value.every((entry) => {
+      if (!isRecord(entry) || typeof entry['Titulo'] !== 'string') return false;
+      const blocks = entry['Contenidos'];
+      const block: unknown = Array.isArray(blocks) ? blocks[0] : undefined;
+      return (
+        isRecord(block) &&
+        typeof block['Sumario'] === 'string' &&
+        typeof block['Contenido'] === 'string' &&
+        typeof block['ImagenPrincipal'] === 'string'
+      );
+    })
   );
 }
