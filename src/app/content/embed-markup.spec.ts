@@ -44,7 +44,7 @@ describe('embed elements rebuilt from entries', () => {
 
   it('drops a tweet link that is not a Twitter address', () => {
     expect(build('<blockquote class="twitter-tweet"><a href="javascript:alert(1)"></a></blockquote>')).toBe(
-      '<blockquote class="twitter-tweet"><a></a></blockquote>',
+      '<blockquote class="twitter-tweet"><a aria-label="Ver publicación en Twitter"></a></blockquote>',
     );
   });
 });

@@ -23,6 +23,8 @@ export function buildEmbedElement(entry: string, doc: Document): HTMLElement | n
     const link = doc.createElement('a');
     const href = quote.querySelector('a')?.getAttribute('href') ?? '';
     if (TWEET_HREF.test(href)) link.setAttribute('href', href);
+    // Twitter's script replaces the empty link with the tweet; until then it needs a name.
+    link.setAttribute('aria-label', 'Ver publicación en Twitter');
     out.appendChild(link);
     return out;
   }

@@ -9,6 +9,8 @@ import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
   selector: 'app-story-row',
   imports: [IonItem, IonAvatar, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The row's item is the list item; this wrapper is no element of its own to assistive technology.
+  host: { role: 'none' },
   template: `
     <ion-item button="true" detail="false" (click)="select.emit(item())">
       <ion-avatar slot="start">
