@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { navigateInApp, openApp, stubNews, visiblePage, waitForSplashGone } from './support/app';
+import { navigateInApp, openApp, stubNews, visiblePage, waitForSplashGone, openMenu } from './support/app';
 
 /** WCAG 2.2 AA, except the fixed scale the app keeps on purpose. */
 async function expectNoViolations(page: Page, include?: string) {
@@ -50,7 +50,7 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
   for (const platform of ['ios', 'android'] as const) {
     test(`side menu, both segments, on ${platform}`, async ({ page }) => {
       await start(page, platform);
-      await visiblePage(page, 'app-home').locator('ion-menu-button').click();
+      await openMenu(page, 'app-home');
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       await page.waitForTimeout(400);
       await expectNoViolations(page, 'ion-menu');
@@ -62,7 +62,7 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
 
   test('section screen', async ({ page }) => {
     await start(page);
-    await visiblePage(page, 'app-home').locator('ion-menu-button').click();
+    await openMenu(page, 'app-home');
     await page.locator('ion-menu').getByText('Regional').click();
     await expect(visiblePage(page, 'app-section').locator('app-story-card').first()).toBeVisible();
     await page.waitForTimeout(400);

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { openApp, stubNews, visiblePage, waitForSplashGone } from './support/app';
+import { openApp, stubNews, visiblePage, waitForSplashGone, openMenu } from './support/app';
 
 /** Every report of the page's content security policy, kept on the window. */
 async function recordViolations(page: Page) {
@@ -47,7 +47,7 @@ test.describe('content security policy', () => {
     const home = visiblePage(page, 'app-home');
     await expect(home.locator('app-story-card img')).toHaveJSProperty('complete', true);
 
-    await home.locator('ion-menu-button').click();
+    await openMenu(page, 'app-home');
     await page.locator('ion-menu').getByText('Deportes').click();
     await expect(visiblePage(page, 'app-section').locator('.section-title')).toHaveText('Deportes');
 

@@ -1,15 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 import { environment } from '../src/environments/environment.development';
 import { makeItem } from './support/items';
-import { collectConsole, openApp, SimulatorConfig, simulatorCalls, simulatorStore, stubNews, visiblePage, waitForSplashGone } from './support/app';
+import { collectConsole, openApp, openMenu, SimulatorConfig, simulatorCalls, simulatorStore, stubNews, visiblePage, waitForSplashGone } from './support/app';
 
 const menu = (page: Page) => page.locator('ion-menu');
 
-/** Opens the side menu from the shown screen's menu button. */
-async function openMenu(page: Page, screen: string): Promise<void> {
-  await visiblePage(page, screen).locator('ion-menu-button').click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
-}
 
 async function expectMenuClosed(page: Page): Promise<void> {
   await expect(menu(page)).not.toHaveClass(/show-menu/);

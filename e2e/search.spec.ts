@@ -3,6 +3,7 @@ import { makeItem } from './support/items';
 import {
   collectConsole,
   openApp,
+  openMenu,
   simulatorCalls,
   simulatorStore,
   SimulatorConfig,
@@ -230,7 +231,7 @@ test.describe('search screen', () => {
 
     // A later visit: leave through the menu, open a new search screen.
     await search(page).evaluate((el) => ((el as HTMLElement & { firstVisit?: boolean }).firstVisit = true));
-    await search(page).getByRole('button', { name: 'Abrir menú' }).click();
+    await openMenu(page, 'app-search');
     await page.locator('ion-menu ion-item', { hasText: 'Portada' }).click();
     await expect(visiblePage(page, 'app-home')).toBeVisible();
     await expect(page.locator('app-search')).toHaveCount(0);
@@ -283,7 +284,7 @@ test.describe('search screen', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(lines.slice(logged)).toEqual([]);
 
-    await search(page).getByRole('button', { name: 'Abrir menú' }).click();
+    await openMenu(page, 'app-search');
     await page.locator('ion-menu ion-segment-button[value="notifications"]').click();
     await expect(page.locator('ion-menu .notifications-segment app-story-row h2')).toHaveText(['Aviso guardado']);
   });

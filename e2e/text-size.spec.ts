@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { openApp, stubNews, visiblePage, waitForSplashGone } from './support/app';
+import { openApp, stubNews, visiblePage, waitForSplashGone, openMenu } from './support/app';
 
 // A reader's system text at 200 %: rem-based sizes double with the root font size.
 async function doubleTextSize(page: Page) {
@@ -62,7 +62,7 @@ test.describe('text at 200 %', () => {
       name: 'menu',
       root: 'ion-menu',
       open: async (page) => {
-        await visiblePage(page, 'app-home').locator('ion-menu-button').click();
+        await openMenu(page, 'app-home');
         await expect(page.locator('ion-menu').getByText('Finanzas')).toBeVisible();
       },
     },

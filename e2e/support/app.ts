@@ -113,3 +113,14 @@ export async function navigateInApp(
   );
   expect(navigated).toBe(true);
 }
+
+/**
+ * Opens the side menu from the shown screen and waits for its animation to end:
+ * Ionic ignores a close request while the menu is still sliding open.
+ */
+export async function openMenu(page: Page, screen: string): Promise<void> {
+  await visiblePage(page, screen).locator('ion-menu-button').click();
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> } | null)?.isOpen() ?? false))
+    .toBe(true);
+}
