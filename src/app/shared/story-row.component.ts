@@ -14,7 +14,8 @@ import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
   template: `
     <ion-item button="true" detail="false" (click)="select.emit(item())">
       <ion-avatar slot="start">
-        <img loading="lazy" [src]="avatar()" [alt]="item().Titulo" />
+        <!-- Decorative: the title beside it names the story. -->
+        <img loading="lazy" [src]="avatar()" alt="" />
       </ion-avatar>
       <ion-label>
         <h2 [attr.class]="titleClass()">{{ item().Titulo }}</h2>

@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { environment } from '../src/environments/environment';
+
+// The start page's policy is static; it has to follow the production settings.
+const html = readFileSync(fileURLToPath(new URL('../src/index.html', import.meta.url)), 'utf8');
+const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+const directive = (name: string) =>
+  policy
+    .split(';')
+    .map((part) => part.trim().split(/\s+/))
+    .find(([key]) => key === name)
+    ?.slice(1) ?? [];
+const origin = (address: string) => new URL(address).origin;
+
+describe('content security policy of the start page', () => {
+  it('lets the app reach the news service and the hit counter of the production settings', () => {
+    expect(directive('connect-src')).toEqual(
+      expect.arrayContaining(["'self'", origin(environment.newsServiceUrl), origin(environment.hitCounterUrl)]),
+    );
+  });
+
+  it('allows scripts only from the app and the two embed script hosts', () => {
+    expect(directive('script-src').sort()).toEqual(
+      ["'self'", origin(environment.twitterWidgetsScript), origin(environment.instagramEmbedScript)].sort(),
+    );
+  });
+
+  it.each([
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['frame-src', ['https:']],
+    ['img-src', ["'self'", 'https:', 'data:']],
+  ])('%s is %j', (name, values) => {
+    expect(directive(name)).toEqual(values);
+  });
+});
