@@ -80,7 +80,7 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
   test('push twin', async ({ page }) => {
     await start(page);
     await navigateInApp(page, '/push', {
-      queryParams: { seccion: story['Seccion'], title: story['Titulo'] },
+      queryParams: { seccion: String(story['Seccion']), title: String(story['Titulo']) },
       state: { article: story },
     });
     await expect(visiblePage(page, 'app-push').locator('.related-row').first()).toBeVisible();

@@ -9,21 +9,16 @@
  * one query check with the text typed so far. Figures are medians of many runs
  * after warm-up runs.
  */
-import { performance } from 'node:perf_hooks';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import type { FrontPageResponse, NewsItem } from '../src/app/news/news-item';
 import { SEARCHED_SECTION_KEYS } from '../src/app/news/sections';
 import { buildSearchCorpus } from '../src/app/search/search-corpus';
 import { filterArticles, isSearchableQuery } from '../src/app/search/title-match';
+import { medianMs as medianOf } from './bench-timing';
 
 const STORIES = 5000;
 const WARM_UP_RUNS = 20;
 const MEASURED_RUNS = 101;
 
-// Each measured run starts on a collected heap, so one run's garbage is not billed to the next.
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
 
 const WORDS = [
   'Quenara', 'pleno', 'municipal', 'aprueba', 'presupuesto', 'árbol', 'caído', 'plaza', 'Mayor',
@@ -66,18 +61,7 @@ function frontPageReply(total: number): FrontPageResponse {
 /** Every prefix of the query, as the search bar hands them over while typing. */
 const keystrokes = (query: string) => Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
 
-function medianMs(fn: () => void): number {
-  for (let i = 0; i < WARM_UP_RUNS; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i++) {
-    collectGarbage();
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const medianMs = (fn: () => void) => medianOf(fn, WARM_UP_RUNS, MEASURED_RUNS);
 
 const corpus = buildSearchCorpus(frontPageReply(STORIES));
 if (corpus.length !== STORIES) throw new Error(`corpus has ${corpus.length} stories, expected ${STORIES}`);

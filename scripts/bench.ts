@@ -8,35 +8,18 @@
  * Each timing is the median of several runs after warm-up runs. To time
  * something else, call `report(name, sizeInChars, fn)` beside the cases below.
  */
-import { performance } from 'node:perf_hooks';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { extractEmbeds } from '../src/app/content/embeds';
 import { findAndMakeURL } from '../src/app/content/link-making';
+import { medianMs } from './bench-timing';
 
 const WARM_UP_RUNS = 5;
 const MEASURED_RUNS = 15;
 const MiB = 1024 * 1024;
 
-// Each measured run starts on a collected heap, so that one run's garbage is
-// not billed to the next one. (`tsx` gives no way to pass --expose-gc.)
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
 
 /** Median time of `fn` in milliseconds; prints the time and the throughput. */
 function report(name: string, sizeInChars: number, fn: () => unknown): number {
-  for (let i = 0; i < WARM_UP_RUNS; i++) {
-    fn();
-  }
-  const times: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i++) {
-    collectGarbage();
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+  const median = medianMs(fn, WARM_UP_RUNS, MEASURED_RUNS);
   const throughput = sizeInChars / 1e6 / (median / 1000);
   console.log(
     `${name.padEnd(56)} ${formatSize(sizeInChars).padStart(9)} ` +

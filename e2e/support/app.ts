@@ -3,21 +3,8 @@ import { expect, Page, Route } from '@playwright/test';
 export type NewsReply = unknown | { status: number; body: string } | 'fail';
 export type NewsHandler = (query: URLSearchParams) => NewsReply | Promise<NewsReply>;
 
-export interface SimulatorConfig {
-  platform?: 'ios' | 'android' | 'web';
-  ready?: 'auto' | 'manual';
-  store?: Record<string, unknown>;
-  storeFails?: boolean;
-  device?: Record<string, string>;
-  deviceFails?: boolean;
-  pushPermissionFails?: boolean;
-}
-
-export interface PlatformCall {
-  service: string;
-  method: string;
-  args: unknown[];
-}
+export type { DeviceSimulatorConfig as SimulatorConfig, PlatformCall } from '../../src/app/platform/simulator/device-simulator';
+import type { DeviceSimulatorConfig as SimulatorConfig, PlatformCall } from '../../src/app/platform/simulator/device-simulator';
 
 /** A tiny grey PNG for every stubbed picture. */
 const PIXEL = Buffer.from(
