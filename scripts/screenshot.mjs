@@ -14,10 +14,19 @@ const base = given || `http://127.0.0.1:${PORT}`;
 const children = [];
 if (!given) {
   const env = { ...process.env, NEWS_PORT, NG_CLI_ANALYTICS: 'false', APP_ORIGINS: base };
-  children.push(spawn('npx', ['tsx', 'demo-service/src/main.ts'], { env, stdio: 'ignore' }));
-  children.push(spawn('npx', ['ng', 'serve', '--port', PORT, '--host', '127.0.0.1', '--no-hmr'], { env, stdio: 'ignore' }));
+  // Process groups of their own, so stopping reaches what npx, ng and tsx start in turn.
+  const run = (args) => spawn('npx', args, { env, stdio: 'ignore', detached: true });
+  children.push(run(['tsx', 'demo-service/src/main.ts']));
+  children.push(run(['ng', 'serve', '--port', PORT, '--host', '127.0.0.1', '--no-hmr']));
 }
-const stop = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
+const stop = () =>
+  children.forEach((c) => {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  });
 process.on('exit', stop);
 
 async function waitFor(url, ms = 120_000) {

@@ -12,17 +12,26 @@ const env = {
   APP_ORIGINS: process.env.APP_ORIGINS || `http://127.0.0.1:${PORT},http://localhost:${PORT}`,
 };
 
+// Each child leads a process group of its own, so stopping reaches the
+// processes that npx, ng and tsx start in turn.
+const run = (args) => spawn('npx', args, { stdio: 'inherit', env, detached: true });
 const children = [
-  spawn('npx', ['tsx', 'demo-service/src/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', PORT], { stdio: 'inherit', env }),
+  run(['tsx', 'demo-service/src/main.ts']),
+  run(['ng', 'serve', '--host', '127.0.0.1', '--port', PORT]),
 ];
 
 let stopping = false;
 function stopAll(code = 0) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  setTimeout(() => process.exit(code), 1000).unref();
 }
 
 for (const child of children) child.on('exit', (code) => stopAll(code ?? 0));
