@@ -321,6 +321,24 @@ test.describe('article screen', () => {
     });
   }
 
+  test('a related story with the same section and title as the shown one still replaces it', async ({ page }) => {
+    const first = makeItem({ Titulo: 'Horóscopo', Seccion: 'Kiosko', PortadaIndice: 1, block: { Contenido: '<p>Aries: hoy.</p>' } });
+    const next = makeItem({ Titulo: 'Horóscopo', Seccion: 'Kiosko', SeccionIndice: 1, block: { Contenido: '<p>Aries: mañana.</p>' } });
+    const seen = await openFrontPage(page, [first], () => ({ Items: [next] }));
+    await openFirstStory(page);
+    await expect(article(page).locator('.article-body')).toHaveText('Aries: hoy.');
+    const urlBefore = page.url();
+
+    await article(page).locator('.related-row').first().click();
+    await expect(article(page).locator('.article-body')).toHaveText('Aries: mañana.');
+    expect(page.url()).toBe(urlBefore);
+    await expect.poll(() => relQueries(seen)).toEqual(['Kiosko', 'Kiosko']);
+    // Still one step back to the front page.
+    await article(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(home(page)).toBeVisible();
+    await expect(page.locator('ion-router-outlet > app-article')).toHaveCount(0);
+  });
+
   test('the heading shows before the related reply and after it fails', async ({ page }) => {
     let fail!: () => void;
     const failing = new Promise<void>((resolve) => (fail = resolve));

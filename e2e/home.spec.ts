@@ -74,6 +74,10 @@ test.describe('front page', () => {
     await expect(empty.locator('.labels span')).toHaveText(['Deportes']);
     expect(await empty.locator('.labels span').getAttribute('class')).toBe('article-seccion Deportes');
     await expect(empty.locator('img')).toHaveCount(0);
+    // Without a picture the labels take their own line above the date line.
+    const labelBox = (await empty.locator('.labels').boundingBox())!;
+    const dateBox = (await empty.locator('.date-line').boundingBox())!;
+    expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(dateBox.y + 1);
     await expect(empty.locator('.summary')).toHaveText('Primera frase.');
     await expect(empty.locator('.author-line')).toHaveText('Por: El Vorla de Quenara');
 

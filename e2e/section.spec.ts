@@ -173,11 +173,17 @@ test.describe('section screen', () => {
     });
   }
 
-  test('a reply without Items leaves no cards, while the banner shows the title', async ({ page }) => {
-    await openSection(page, 'name=kiosko&title=Kiosko', () => ({ otra: [] }));
-    await expect(section(page).locator('h1')).toHaveText('Kiosko');
-    await expect(section(page).locator('app-story-card')).toHaveCount(0);
-  });
+  for (const [name, reply] of [
+    ['an object without Items', { otra: [] }],
+    ['a JSON list', { status: 200, body: '[]' }],
+    ['JSON null', { status: 200, body: 'null' }],
+  ] as [string, NewsReply][]) {
+    test(`a reply without Items (${name}) leaves no cards, while the banner shows the title`, async ({ page }) => {
+      await openSection(page, 'name=kiosko&title=Kiosko', () => reply);
+      await expect(section(page).locator('h1')).toHaveText('Kiosko');
+      await expect(section(page).locator('app-story-card')).toHaveCount(0);
+    });
+  }
 
   const failures: [string, NewsReply][] = [
     ['a network failure', 'fail'],

@@ -40,7 +40,7 @@ test.describe('start-up', () => {
       calls: [
         { method: 'setOverlaysWebView', args: [{ overlay: false }] },
         { method: 'setBackgroundColor', args: [{ color: '#ffffff' }] },
-        { method: 'setStyle', args: [{ style: 'DEFAULT' }] },
+        { method: 'setStyle', args: [{ style: 'LIGHT' }] },
         { method: 'show', args: [] },
       ],
     },
@@ -48,13 +48,13 @@ test.describe('start-up', () => {
       platform: 'android' as const,
       calls: [
         { method: 'setBackgroundColor', args: [{ color: '#ffffff' }] },
-        { method: 'setStyle', args: [{ style: 'DEFAULT' }] },
+        { method: 'setStyle', args: [{ style: 'LIGHT' }] },
       ],
     },
     { platform: 'web' as const, calls: [] },
   ];
   for (const { platform, calls } of statusBarCases) {
-    test(`status bar set-up on ${platform}, then the launch screen is hidden`, async ({ page }) => {
+    test(`status bar set-up on ${platform} (white, dark content), then the launch screen is hidden`, async ({ page }) => {
       await stubNews(page, () => ({ portada: [] }));
       await openApp(page, '/', { platform });
       await expect.poll(async () => (await simulatorCalls(page)).some((c) => c.service === 'launchScreen')).toBe(true);

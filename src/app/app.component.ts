@@ -6,7 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { APP_SETTINGS } from '../environments/settings';
 import { SideMenuComponent } from './menu/side-menu.component';
-import { NewsItem, blockOf, isStoredStoryList } from './news/news-item';
+import { NewsItem, blockOf, storedStories } from './news/news-item';
 import { SECTIONS, SectionEntry } from './news/sections';
 import { IN_APP_BROWSER } from './platform/in-app-browser';
 import { KEY_VALUE_STORE } from './platform/key-value-store';
@@ -77,26 +77,29 @@ export class AppComponent implements AfterViewInit {
       this.isIos.set(false);
       this.isAndroid.set(true);
     }
-    void this.launchScreen.hide().catch(() => undefined);
+    ignoreFailure(this.launchScreen.hide());
     setTimeout(() => this.showSplash.set(false), SPLASH_AFTER_READY_MS);
     this.segmentsList.set('news');
     this.store.get('notifications').then(
       // Foreign or corrupt stored data reads as an empty list.
-      (stored) => this.lastNotifications.set(isStoredStoryList(stored) ? stored : []),
+      (stored) => this.lastNotifications.set(storedStories(stored)),
       () => undefined,
     );
   }
 
+  // "LIGHT" is the style for a light background (dark content). Capacitor's
+  // "DEFAULT" follows the phone's dark mode, which would put light text on
+  // the white bar.
   statusBarSettingsIOS(): void {
-    void this.statusBar.setOverlaysWebView({ overlay: false });
-    void this.statusBar.setBackgroundColor({ color: '#ffffff' });
-    void this.statusBar.setStyle({ style: 'DEFAULT' });
-    void this.statusBar.show();
+    ignoreFailure(this.statusBar.setOverlaysWebView({ overlay: false }));
+    ignoreFailure(this.statusBar.setBackgroundColor({ color: '#ffffff' }));
+    ignoreFailure(this.statusBar.setStyle({ style: 'LIGHT' }));
+    ignoreFailure(this.statusBar.show());
   }
 
   statusBarSettingsAndroid(): void {
-    void this.statusBar.setBackgroundColor({ color: '#ffffff' });
-    void this.statusBar.setStyle({ style: 'DEFAULT' });
+    ignoreFailure(this.statusBar.setBackgroundColor({ color: '#ffffff' }));
+    ignoreFailure(this.statusBar.setStyle({ style: 'LIGHT' }));
   }
 
   // ---- push notifications (the work lives in PushFlowService) ----
@@ -124,11 +127,11 @@ export class AppComponent implements AfterViewInit {
   }
 
   openVorlaTv(): void {
-    void this.inAppBrowser.open({ url: this.settings.videoPortalUrl });
+    ignoreFailure(this.inAppBrowser.open({ url: this.settings.videoPortalUrl }));
   }
 
   openFotelo(): void {
-    void this.inAppBrowser.open({ url: this.settings.photoPortalUrl });
+    ignoreFailure(this.inAppBrowser.open({ url: this.settings.photoPortalUrl }));
   }
 
   openSection(section: SectionEntry): void {
@@ -151,4 +154,9 @@ export class AppComponent implements AfterViewInit {
   replaceBR(text: string): string {
     return removeTags(text);
   }
+}
+
+/** Nothing watches the outcome of these platform calls; a failure must not surface as an uncaught error. */
+function ignoreFailure(call: Promise<unknown>): void {
+  call.catch(() => undefined);
 }

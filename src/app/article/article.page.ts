@@ -13,7 +13,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, ParamMap, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,7 +37,7 @@ import { loadEmbedScripts, requestInstagramProcessing } from '../content/embed-s
 import { extractEmbeds } from '../content/embeds';
 import { isFrameableAddress } from '../content/frame-address';
 import { findAndMakeURL } from '../content/link-making';
-import { NewsItem, blockOf } from '../news/news-item';
+import { NewsItem, blockOf, replyStories } from '../news/news-item';
 import { NewsService } from '../news/news.service';
 import { sortBySection } from '../news/ordering';
 import { keyForTitle } from '../news/sections';
@@ -104,6 +105,9 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly videoPlayer = inject(VIDEO_PLAYER);
   private readonly content = viewChild(IonContent);
 
+  /** The navigation whose story was last handled, so that none is handled twice. */
+  private receivedNavigation: number | undefined;
+
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
   readonly article = signal<NewsItem | undefined>(undefined);
@@ -135,9 +139,22 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   });
 
   constructor() {
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((params) => this.receiveStory(params));
+    const route = inject(ActivatedRoute);
+    const destroyRef = inject(DestroyRef);
+    route.queryParamMap.pipe(takeUntilDestroyed(destroyRef)).subscribe((params) => this.receiveStory(params));
+    // A navigation to this very address (another story with the same section
+    // and title) changes no parameter, so the parameters do not tell of it.
+    const ownPath = '/' + (route.snapshot.routeConfig?.path ?? '');
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((event) => {
+        if (event.id !== this.receivedNavigation && event.urlAfterRedirects.split('?')[0] === ownPath) {
+          this.receiveStory(route.snapshot.queryParamMap);
+        }
+      });
   }
 
   /** Once, after the first story was received and before the screen is first shown. */
@@ -261,6 +278,7 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
    */
   private receiveStory(params: ParamMap): void {
     const navigation = this.router.currentNavigation();
+    this.receivedNavigation = navigation?.id;
     if (navigation?.trigger === 'popstate' && this.article()) return;
     const state = navigation ? navigation.extras.state : this.location.getState();
     const story = (state as { article?: unknown } | null | undefined)?.article;
@@ -269,7 +287,8 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
     const key = keyForTitle(params.get('seccion'));
     if (key === undefined) return;
     this.news.related(key).subscribe((reply) => {
-      if (Array.isArray(reply.Items)) this.related.set(reply.Items);
+      const items = replyStories(reply.Items);
+      if (items) this.related.set(items);
     });
   }
 

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
+import { NewsItem, blockOf, isNoneOrEmpty, replyStories } from '../news/news-item';
 import { dateString } from '../news/news-request';
 import { NewsService } from '../news/news.service';
 import { sortByFrontPage } from '../news/ordering';
@@ -40,10 +40,10 @@ export class HomePage {
     inject(NewsService)
       .frontPage(dateString())
       .subscribe((reply) => {
-        const articles = reply.portada;
+        const articles = replyStories(reply.portada);
         console.log(articles);
         // Set and sorted in one step, so the list never shows in reply order.
-        this.articles.set(Array.isArray(articles) ? sortByFrontPage(articles) : undefined);
+        this.articles.set(articles ? sortByFrontPage(articles) : undefined);
       });
   }
 

@@ -57,24 +57,32 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * True when every entry has the texts a story row reads (the title and the
- * first block's summary, body and picture). Anything else read back from the
- * store, corrupt or foreign, must not reach the rows, whose text rules expect
- * texts.
+ * True for a record with the texts a story row reads (the title and the first
+ * block's summary, body and picture). Anything else read back from the store,
+ * corrupt or foreign, must not reach the rows, whose text rules expect texts.
  */
-export function isStoredStoryList(value: unknown): value is NewsItem[] {
+export function isStoredStory(entry: unknown): entry is NewsItem {
+  if (!isRecord(entry) || typeof entry['Titulo'] !== 'string') return false;
+  const blocks = entry['Contenidos'];
+  const block: unknown = Array.isArray(blocks) ? blocks[0] : undefined;
   return (
-    Array.isArray(value) &&
-    value.every((entry) => {
-      if (!isRecord(entry) || typeof entry['Titulo'] !== 'string') return false;
-      const blocks = entry['Contenidos'];
-      const block: unknown = Array.isArray(blocks) ? blocks[0] : undefined;
-      return (
-        isRecord(block) &&
-        typeof block['Sumario'] === 'string' &&
-        typeof block['Contenido'] === 'string' &&
-        typeof block['ImagenPrincipal'] === 'string'
-      );
-    })
+    isRecord(block) &&
+    typeof block['Sumario'] === 'string' &&
+    typeof block['Contenido'] === 'string' &&
+    typeof block['ImagenPrincipal'] === 'string'
   );
+}
+
+/**
+ * The usable stories of a value read from the store: a value that is no list
+ * gives none, and an unusable entry is left out rather than costing the
+ * reader the whole list (which the next write would then overwrite).
+ */
+export function storedStories(value: unknown): NewsItem[] {
+  return Array.isArray(value) ? value.filter(isStoredStory) : [];
+}
+
+/** The entries of a reply's list that are records at all; a null or a number there is no story. */
+export function replyStories(list: unknown): NewsItem[] | undefined {
+  return Array.isArray(list) ? (list.filter(isRecord) as NewsItem[]) : undefined;
 }

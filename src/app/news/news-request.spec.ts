@@ -55,3 +55,9 @@ describe('date string', () => {
     expect(dateString(date)).toBe(expected);
   });
 });
+
+describe('values that cannot be encoded as they are', () => {
+  it('writes a lone surrogate as U+FFFD instead of throwing', () => {
+    expect(encodeQueryValue('a\ud800b')).toBe('a%EF%BF%BDb');
+  });
+});

@@ -9,7 +9,8 @@ export type QueryPairs = ReadonlyArray<readonly [string, string | number]>;
  * encoded by hand.
  */
 export function encodeQueryValue(value: string | number): string {
-  return encodeURIComponent(String(value)).replace(
+  // A lone surrogate would make encodeURIComponent throw; it becomes U+FFFD.
+  return encodeURIComponent(String(value).toWellFormed()).replace(
     /[!'()*]/g,
     (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase(),
   );

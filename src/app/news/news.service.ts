@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, filter } from 'rxjs';
+import { EMPTY, Observable, catchError, map } from 'rxjs';
 import { APP_SETTINGS } from '../../environments/settings';
 import type { FrontPageResponse, ItemListResponse } from './news-item';
 import {
@@ -54,8 +54,9 @@ export class NewsService {
   }
 
   private objectReply<T>(pairs: QueryPairs): Observable<T> {
+    // A JSON reply that is no object (null, a list, a number) is a reply without lists.
     return this.getJson(buildNewsUrl(this.settings.newsServiceUrl, pairs)).pipe(
-      filter(isObject),
+      map((reply) => (isObject(reply) ? reply : {})),
     ) as Observable<T>;
   }
 }

@@ -22,7 +22,8 @@ export class CapacitorStatusBar implements StatusBarService {
   }
   async setStyle(options: { style: StatusBarStyle }) {
     const { StatusBar, Style } = await plugin();
-    await StatusBar.setStyle({ style: Style[options.style === 'DEFAULT' ? 'Default' : options.style === 'DARK' ? 'Dark' : 'Light'] });
+    const styles = { DEFAULT: Style.Default, DARK: Style.Dark, LIGHT: Style.Light };
+    await StatusBar.setStyle({ style: styles[options.style] });
   }
   async show() {
     await (await plugin()).StatusBar.show();

@@ -12,7 +12,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NewsItem, blockOf, isStoredStoryList } from '../news/news-item';
+import { NewsItem, blockOf, storedStories } from '../news/news-item';
 import { dateString } from '../news/news-request';
 import { NewsService } from '../news/news.service';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
@@ -148,7 +148,7 @@ export class SearchPage implements OnInit {
   private loadRecentResults(): void {
     this.store.get(RESULTS_KEY).then(
       // Null, or data that is not a list of stories, reads as no history.
-      (stored) => this.resultsSearches.set(isStoredStoryList(stored) ? stored : []),
+      (stored) => this.resultsSearches.set(storedStories(stored)),
       () => undefined,
     );
   }

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
+import { NewsItem, blockOf, isNoneOrEmpty, replyStories } from '../news/news-item';
 import { NewsService } from '../news/news.service';
 import { sortBySection } from '../news/ordering';
 import { keyForSlug } from '../news/sections';
@@ -65,7 +65,7 @@ export class SectionPage {
     const title = params.get('title') ?? '';
     this.news.section(key).subscribe((reply) => {
       // Both in the same callback, so the list and the banner never belong to different sections.
-      this.articles.set(Array.isArray(reply.Items) ? reply.Items : undefined);
+      this.articles.set(replyStories(reply.Items));
       this.title.set(title);
     });
   }

@@ -265,7 +265,10 @@ describe('opening a notified story', () => {
     const calls = await reply({ Items: [first, item(2), item(3)] });
     expect(calls).toEqual([
       [['/home']],
-      [['/push'], { queryParams: { seccion: 'Quenara', title: 'Noticia 1' }, state: { article: first } }],
+      [
+        ['/push'],
+        { queryParams: { seccion: 'Quenara', title: 'Noticia 1' }, state: { article: first }, onSameUrlNavigation: 'reload' },
+      ],
     ]);
   });
 

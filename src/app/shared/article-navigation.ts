@@ -8,6 +8,9 @@ export function articleNavigationExtras(item: NewsItem) {
   return {
     queryParams: { seccion: item.Seccion ? item.Seccion : item.Subseccion, title: item.Titulo },
     state: { article: item },
+    // Two stories may share section and title, and so the address: the
+    // navigation must still go ahead and hand over the new story.
+    onSameUrlNavigation: 'reload' as const,
   };
 }
 
