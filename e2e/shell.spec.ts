@@ -25,6 +25,27 @@ test.describe('start-up', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
   });
 
+  test('start-up order: banner and tracker at construction, push set-up once the view exists, then the platform-ready steps', async ({ page }) => {
+    await stubNews(page, () => ({ portada: [] }));
+    await openApp(page, '/', { platform: 'ios' });
+    await expect.poll(async () => (await simulatorCalls(page)).some((c) => c.service === 'store')).toBe(true);
+    expect((await simulatorCalls(page)).map((c) => `${c.service}.${c.method}`)).toEqual([
+      'adBanner.prepare',
+      'analytics.startTrackerWithId',
+      'push.register',
+      'push.addListener',
+      'push.addListener',
+      'push.addListener',
+      'push.addListener',
+      'statusBar.setOverlaysWebView',
+      'statusBar.setBackgroundColor',
+      'statusBar.setStyle',
+      'statusBar.show',
+      'launchScreen.hide',
+      'store.get',
+    ]);
+  });
+
   test('the splash stays while the platform never reports readiness', async ({ page }) => {
     await page.clock.install();
     await stubNews(page, () => ({ portada: [] }));

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,7 +18,7 @@ import { DEFAULT_IMAGE, LOGO } from './shared/assets';
 import { imageAddress } from './shared/image-address';
 import { removeTags } from './shared/story-text';
 import { MeasurementService } from './services/measurement.service';
-import { loadPushFlow } from './services/push-flow-loader';
+import { PushFlowService } from './services/push-flow.service';
 import { SplashOverlayComponent } from './splash/splash-overlay.component';
 
 /** How long the splash overlay stays after the platform is ready. */
@@ -40,7 +40,7 @@ export class AppComponent implements AfterViewInit {
   private readonly launchScreen = inject(LAUNCH_SCREEN);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
-  private readonly injector = inject(Injector);
+  private readonly pushFlow = inject(PushFlowService);
 
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
@@ -58,8 +58,9 @@ export class AppComponent implements AfterViewInit {
   }
 
   /** Push set-up runs once the shell's view exists, without waiting for the platform. */
+  /** Push set-up as soon as the view exists, before the platform-ready steps. */
   ngAfterViewInit(): void {
-    void this.pushFlow().then((flow) => flow.setUp());
+    this.pushFlow.setUp();
   }
 
   initializeApp(): void {
@@ -105,19 +106,15 @@ export class AppComponent implements AfterViewInit {
   // ---- push notifications (the work lives in PushFlowService) ----
 
   getDevicePlatform(token: string): void {
-    void this.pushFlow().then((flow) => flow.getDevicePlatform(token));
+    this.pushFlow.getDevicePlatform(token);
   }
 
   showAlertNotification(title: unknown, msg: unknown, url: unknown, nid: unknown): void {
-    void this.pushFlow().then((flow) => flow.showAlertNotification(title, msg, url, nid));
+    this.pushFlow.showAlertNotification(title, msg, url, nid);
   }
 
   notificationOpenedCallback(nid: unknown): void {
-    void this.pushFlow().then((flow) => flow.notificationOpenedCallback(nid));
-  }
-
-  private pushFlow() {
-    return loadPushFlow(this.injector);
+    this.pushFlow.notificationOpenedCallback(nid);
   }
 
   // ---- side menu ----
