@@ -4,10 +4,29 @@ const config: CapacitorConfig = {
   appId: 'com.elvorladequenara.app',
   appName: 'El Vorla de Quenara',
   webDir: 'dist/vorla/browser',
+  android: {
+    // Story pictures at http:// addresses are let through by the web view's
+    // compatibility mode (MainActivity), not by allowing every kind of mixed content.
+    allowMixedContent: false,
+  },
   plugins: {
-    // The app hides the launch screen itself once the platform is ready.
-    SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff' },
+    // White launch screen with the logo; the app hides it itself once the platform is ready.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#ffffff',
+      androidScaleType: 'CENTER_INSIDE',
+      showSpinner: false,
+    },
+    // The same bar the app sets at readiness, already in place while it starts.
+    StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // AdMob application ids, written into AndroidManifest.xml and Info.plist on every
+    // `npx cap sync` (scripts/native/apply-settings.mjs). Google's public test ids until the
+    // publisher's own replace them; the banner unit is `bannerAdUnitId` in src/environments.
+    AdMob: {
+      androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+    },
   },
 };
 

@@ -1,0 +1,212 @@
+// The native projects as `npx cap sync` leaves them: every entry the plugins and the
+// app's start-up need, and agreement with package.json and capacitor.config.ts.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
+import { decodePng } from './png.mjs';
+import { readPlist } from './read-plist.mjs';
+import { nativeSettings } from './native-settings.mjs';
+
+const read = (path: string) => readFileSync(path, 'utf8');
+const json = (path: string) => JSON.parse(read(path));
+const pkg = json('package.json');
+const settings = nativeSettings(pkg, capacitorConfig);
+
+const ANDROID = 'android/app';
+const MAIN = `${ANDROID}/src/main`;
+const manifest = read(`${MAIN}/AndroidManifest.xml`);
+const appGradle = read(`${ANDROID}/build.gradle`);
+const infoPlist = readPlist(read('ios/App/App/Info.plist')) as Record<string, unknown>;
+const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+
+/** Every value of `name = value;` in the Xcode project's build settings. */
+const buildSettings = (name: string) => [...pbxproj.matchAll(new RegExp(`\\b${name} = ([^;]*);`, 'g'))].map((m) => m[1]);
+
+/** The Capacitor plugins the app depends on (npm packages with native code). */
+const capacitorPlugins = Object.keys(pkg.dependencies).filter(
+  (name) => /^@capacitor(-community|-firebase)?\//.test(name) && !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name),
+);
+
+describe('one app in both projects', () => {
+  it('takes id, name and version from capacitor.config.ts and package.json', () => {
+    expect(appGradle).toMatch(new RegExp(`applicationId "${settings.appId}"`));
+    expect(appGradle).toMatch(new RegExp(`versionName "${settings.version}"`));
+    expect(appGradle).toMatch(new RegExp(`versionCode ${settings.versionCode}\\b`));
+    expect(read(`${MAIN}/res/values/strings.xml`)).toContain(`<string name="app_name">${settings.appName}</string>`);
+
+    expect(infoPlist['CFBundleDisplayName']).toBe(settings.appName);
+    expect(infoPlist['CFBundleShortVersionString']).toBe('$(MARKETING_VERSION)');
+    expect(infoPlist['CFBundleVersion']).toBe('$(CURRENT_PROJECT_VERSION)');
+    for (const [name, value] of [
+      ['PRODUCT_BUNDLE_IDENTIFIER', settings.appId],
+      ['MARKETING_VERSION', settings.version],
+      ['CURRENT_PROJECT_VERSION', String(settings.versionCode)],
+    ]) {
+      // Debug and Release.
+      expect(buildSettings(name), name).toEqual([value, value]);
+    }
+  });
+
+  it('carries the same Capacitor configuration as capacitor.config.ts', () => {
+    const android = json(`${MAIN}/assets/capacitor.config.json`);
+    const { packageClassList, ...ios } = json('ios/App/App/capacitor.config.json');
+    expect(android).toEqual(JSON.parse(JSON.stringify(capacitorConfig)));
+    expect(ios).toEqual(android);
+    expect(packageClassList).toEqual(expect.arrayContaining(['FirebaseAnalyticsPlugin', 'CDVPlugin']));
+  });
+
+  it('has every Capacitor plugin and the classic tracker after sync', () => {
+    const androidPlugins = json(`${MAIN}/assets/capacitor.plugins.json`).map((p: { pkg: string }) => p.pkg);
+    expect(androidPlugins.sort()).toEqual([...capacitorPlugins].sort());
+    expect(capacitorPlugins).toEqual(expect.arrayContaining(['@capacitor-firebase/analytics', '@capacitor-community/admob']));
+    const gradleModules = read(`${ANDROID}/capacitor.build.gradle`);
+    for (const plugin of capacitorPlugins) {
+      expect(gradleModules).toContain(`project(':${plugin.replace('@', '').replace('/', '-')}')`);
+    }
+    // cordova-plugin-google-analytics: its Java class, its Play services library, its feature.
+    expect(existsSync('android/capacitor-cordova-android-plugins/src/main/java/com/danielcwilson/plugins/analytics/UniversalAnalyticsPlugin.java')).toBe(true);
+    expect(gradleModules).toContain('com.google.android.gms:play-services-analytics');
+    expect(read(`${MAIN}/res/xml/config.xml`)).toContain('<feature name="UniversalAnalytics">');
+    expect(read('ios/App/App/config.xml')).toContain('<feature name="UniversalAnalytics">');
+    expect(existsSync('ios/capacitor-cordova-ios-plugins/sourcesstatic/CordovaPluginGoogleAnalytics/UniversalAnalyticsPlugin.m')).toBe(true);
+
+    const podfile = read('ios/App/Podfile');
+    for (const plugin of capacitorPlugins) {
+      expect(podfile).toContain(`:path => '../../node_modules/${plugin}'`);
+    }
+    expect(podfile).toContain("pod 'CordovaPluginsStatic'");
+    // The plugin's default subspec has no Firebase SDK and would not compile.
+    expect(podfile).toMatch(/^\s*pod 'CapacitorFirebaseAnalytics\/Analytics'/m);
+  });
+
+  it('copies the built web app into both', () => {
+    for (const dir of [`${MAIN}/assets/public`, 'ios/App/App/public']) {
+      expect(read(`${dir}/index.html`)).toBe(read(`${capacitorConfig.webDir}/index.html`));
+    }
+  });
+});
+
+describe('push', () => {
+  it('declares the Android 13 notification permission and applies Firebase only with its file', () => {
+    expect(manifest).toContain('<uses-permission android:name="android.permission.POST_NOTIFICATIONS" />');
+    // Capacitor's conditional: the google-services plugin only when google-services.json exists.
+    expect(appGradle).toMatch(
+      /def servicesJSON = file\('google-services\.json'\)\s*if \(servicesJSON\.text\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/,
+    );
+    expect(appGradle.match(/apply plugin: 'com\.google\.gms\.google-services'/g)).toHaveLength(1);
+    expect(read('android/build.gradle')).toMatch(/classpath 'com\.google\.gms:google-services:/);
+  });
+
+  it('keeps the publisher’s Firebase files out of git', () => {
+    for (const path of ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist']) {
+      expect(() => execFileSync('git', ['check-ignore', '-q', path]), path).not.toThrow();
+    }
+  });
+
+  it('has the iOS capability, background mode and AppDelegate forwarding', () => {
+    const entitlements = readPlist(read('ios/App/App/App.entitlements')) as Record<string, unknown>;
+    expect(['development', 'production']).toContain(entitlements['aps-environment']);
+    expect(buildSettings('CODE_SIGN_ENTITLEMENTS')).toEqual(['App/App.entitlements', 'App/App.entitlements']);
+    expect(infoPlist['UIBackgroundModes']).toContain('remote-notification');
+
+    const delegate = read('ios/App/App/AppDelegate.swift').replace(/\s+/g, ' ');
+    expect(delegate).toContain(
+      'didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) { NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken) }',
+    );
+    expect(delegate).toContain(
+      'didFailToRegisterForRemoteNotificationsWithError error: Error) { NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error) }',
+    );
+  });
+});
+
+describe('ad banner', () => {
+  it('puts the AdMob application ids of capacitor.config.ts in the manifest and Info.plist', () => {
+    const ids = [...manifest.matchAll(/android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]*)"/g)];
+    expect(ids.map((m) => m[1])).toEqual([settings.androidAdMobAppId]);
+    expect(infoPlist['GADApplicationIdentifier']).toBe(settings.iosAdMobAppId);
+    // Both ids belong to one AdMob account, on their own platform.
+    expect(settings.androidAdMobAppId).not.toBe(settings.iosAdMobAppId);
+  });
+
+  it('lists Google’s SKAdNetwork id and asks for no tracking permission the app never requests', () => {
+    const networks = (infoPlist['SKAdNetworkItems'] as { SKAdNetworkIdentifier: string }[]).map((n) => n.SKAdNetworkIdentifier);
+    expect(networks).toContain('cstr6suwn9.skadnetwork');
+    const search = spawnSync('git', ['grep', '-l', 'requestTrackingAuthorization', '--', 'src'], { encoding: 'utf8' });
+    expect(search.stdout).toBe('');
+    expect(infoPlist).not.toHaveProperty('NSUserTrackingUsageDescription');
+  });
+});
+
+describe('status bar and launch screen', () => {
+  it('keeps the launch screen up until the app hides it, on white', () => {
+    expect(capacitorConfig.plugins?.['SplashScreen']).toMatchObject({ launchAutoHide: false, backgroundColor: '#ffffff' });
+    expect(read('src/app/platform/launch-screen.ts')).toContain('SplashScreen.hide()');
+
+    const styles = read(`${MAIN}/res/values/styles.xml`);
+    const launchTheme = styles.match(/<style name="AppTheme\.NoActionBarLaunch"[\s\S]*?<\/style>/)?.[0] ?? '';
+    expect(launchTheme).toContain('parent="Theme.SplashScreen"');
+    expect(launchTheme).toContain('<item name="windowSplashScreenBackground">@android:color/white</item>');
+    expect(launchTheme).toContain('<item name="postSplashScreenTheme">@style/AppTheme.NoActionBar</item>');
+    expect(manifest).toContain('android:theme="@style/AppTheme.NoActionBarLaunch"');
+
+    const storyboard = read('ios/App/App/Base.lproj/LaunchScreen.storyboard');
+    expect(storyboard).toContain('image="Splash"');
+    expect(infoPlist['UILaunchStoryboardName']).toBe('LaunchScreen');
+  });
+
+  it('starts with a white status bar, dark content, not over the web view', () => {
+    expect(capacitorConfig.plugins?.['StatusBar']).toEqual({ overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' });
+    for (const file of ['values/styles.xml', 'values-v35/styles.xml']) {
+      const theme = read(`${MAIN}/res/${file}`).match(/<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/)?.[0] ?? '';
+      expect(theme, file).toContain('<item name="android:statusBarColor">@android:color/white</item>');
+      expect(theme, file).toContain('<item name="android:windowLightStatusBar">true</item>');
+    }
+    expect(infoPlist['UIStatusBarStyle']).toBe('UIStatusBarStyleDarkContent');
+    // Capacitor's status bar plugin needs view-controller-based appearance.
+    expect(infoPlist['UIViewControllerBasedStatusBarAppearance']).toBe(true);
+  });
+
+  it('has icons and launch images at the sizes each platform asks for', () => {
+    const size = (path: string) => {
+      const { width, height, channels } = decodePng(readFileSync(path));
+      return { width, height, channels };
+    };
+    const res = `${MAIN}/res`;
+    for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
+      for (const [name, dp] of [['ic_launcher', 48], ['ic_launcher_round', 48], ['ic_launcher_foreground', 108]] as const) {
+        expect(size(`${res}/mipmap-${density}/${name}.png`), `${density} ${name}`).toMatchObject({ width: dp * scale, height: dp * scale });
+      }
+      const port = size(`${res}/drawable-port-${density}/splash.png`);
+      expect(port.height).toBeGreaterThan(port.width);
+      expect(size(`${res}/drawable-land-${density}/splash.png`)).toMatchObject({ width: port.height, height: port.width });
+    }
+    const adaptive = read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`);
+    expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(read(`${res}/values/ic_launcher_background.xml`)).toContain('<color name="ic_launcher_background">#FFFFFF</color>');
+
+    // The App Store refuses an icon with an alpha channel.
+    expect(size('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')).toEqual({ width: 1024, height: 1024, channels: 3 });
+    for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
+      expect(size(`ios/App/App/Assets.xcassets/Splash.imageset/${name}`)).toEqual({ width: 2732, height: 2732, channels: 3 });
+    }
+  });
+});
+
+describe('pictures at http:// addresses, everything else https', () => {
+  it('Android: passive mixed content only, no blanket mixed content', () => {
+    expect(capacitorConfig.android?.allowMixedContent).not.toBe(true);
+    expect(read(`${MAIN}/java/com/elvorladequenara/app/MainActivity.java`)).toContain(
+      'setMixedContentMode(WebSettings.MIXED_CONTENT_COMPATIBILITY_MODE)',
+    );
+    // The web view honours the network policy, so cleartext has to be allowed for the
+    // pictures' unknown hosts; the web view's policy limits http: to pictures.
+    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(read(`${MAIN}/res/xml/network_security_config.xml`)).toContain('<base-config cleartextTrafficPermitted="true">');
+    expect(read('src/index.html')).not.toMatch(/(script|connect|frame|default)-src[^;]*\bhttp:/);
+  });
+
+  it('iOS: arbitrary loads in web content only', () => {
+    expect(infoPlist['NSAppTransportSecurity']).toEqual({ NSAllowsArbitraryLoadsInWebContent: true });
+  });
+});
