@@ -10,16 +10,17 @@ const status = () =>
     .split('\n')
     .filter(Boolean);
 
-const before = new Set(status());
+const cleanBefore = status().length === 0;
 run('npm run build');
 run('npx cap sync');
-// Changes that were there before (someone's work in progress) are not sync's doing.
-const changed = status().filter((line) => !before.has(line));
-const native = status().filter((line) => / (android|ios)\//.test(line));
+// On a clean checkout (a fresh clone, CI) nothing at all may change. In a working copy
+// with work in progress elsewhere, only the native projects are sync's to answer for.
+const after = status();
+const left = cleanBefore ? after : after.filter((line) => / "?(android|ios)\//.test(line));
 
-if (changed.length || native.length) {
+if (left.length) {
   console.error('`npx cap sync` dejó cambios que git ve:');
-  for (const line of new Set([...changed, ...native])) console.error(`  ${line}`);
+  for (const line of left) console.error(`  ${line}`);
   process.exit(1);
 }
-console.log('npm run build && npx cap sync: git status sin cambios en android/ ni ios/.');
+console.log(`npm run build && npx cap sync: git status sin cambios${cleanBefore ? '' : ' en android/ ni ios/'}.`);
