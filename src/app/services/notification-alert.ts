@@ -1,5 +1,5 @@
-import { Injector, SecurityContext } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { Injector } from '@angular/core';
+import { IonicSafeString } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NotificationContent, notificationHeader, notificationMessage } from './notification-message';
 
@@ -19,29 +19,17 @@ export async function presentNotificationAlert(
   content: NotificationContent,
   buttons: NotificationAlertButtons,
 ): Promise<void> {
-  const sanitizer = injector.get(DomSanitizer);
   const alert = await injector.get(AlertController).create({
     header: notificationHeader(content),
-    // Ionic renders this markup (innerHTMLTemplatesEnabled) through its own
-    // sanitiser, which is not a full defence: Angular's cleans `txt` first.
-    message: notificationMessage(content, (markup) => sanitizer.sanitize(SecurityContext.HTML, markup) ?? ''),
+    // The message is written by us from an allow-list, so it goes past Ionic's
+    // own sanitiser, which would drop the picture's alt and style and throw
+    // the whole message away on harmless text such as the words "onload=".
+    message: new IonicSafeString(notificationMessage(content)),
     backdropDismiss: false,
     buttons: [
       { text: 'Cerrar', role: 'cancel', handler: () => buttons.close() },
       { text: 'Leer', handler: () => buttons.read() },
     ],
   });
-  if (typeof content.img === 'string') restorePictureLook(alert);
   await alert.present();
-}
-
-/**
- * Ionic's sanitiser drops every `alt` and `style`; the picture we put first
- * gets its fixed ones back (nothing taken from the payload).
- */
-function restorePictureLook(alert: HTMLElement): void {
-  const picture = alert.querySelector<HTMLImageElement>('.alert-message > img:first-child');
-  if (!picture) return;
-  picture.alt = 'g-maps';
-  picture.style.borderRadius = '2px';
 }

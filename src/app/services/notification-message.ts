@@ -1,3 +1,5 @@
+import { formattingOnly } from './formatting-only';
+
 /** The fields of a notification alert, as the publisher's push sender fills them. */
 export interface NotificationContent {
   ttl?: unknown;
@@ -5,9 +7,6 @@ export interface NotificationContent {
   img?: unknown;
   nid?: unknown;
 }
-
-/** Cleans markup down to formatting (in the app: Angular's HTML sanitiser). */
-export type HtmlCleaner = (markup: string) => string;
 
 const ATTRIBUTE_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -25,17 +24,30 @@ export function escapeAttribute(value: string): string {
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+/** The picture address when it is an absolute http or https address, else none. */
+export function pictureAddress(img: unknown): string | undefined {
+  if (typeof img !== 'string') return undefined;
+  try {
+    const url = new URL(img);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '' ? img : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Message markup of the notification alert: the picture, a line break, then
- * `txt` as formatting. `txt` is cleaned first, so no script, event attribute
- * or `javascript:` address survives; the picture address only ever fills the
- * quoted `src`. A payload without a picture gets none (rather than a broken one).
+ * `txt` as formatting. `txt` keeps only its text and formatting tags, so no
+ * script, event attribute or address of it survives; the picture address only
+ * ever fills the quoted `src`. Without a usable picture address there is no
+ * picture (rather than a broken one), and the text still shows.
  */
-export function notificationMessage(content: NotificationContent, clean: HtmlCleaner): string {
+export function notificationMessage(content: NotificationContent): string {
   const text = asText(content.txt);
-  const body = text === '' ? '' : clean(text);
-  if (typeof content.img !== 'string') return body;
-  return `<img src="${escapeAttribute(content.img)}" alt="g-maps" style="border-radius: 2px"><br>${body}`;
+  const body = text === '' ? '' : formattingOnly(text);
+  const picture = pictureAddress(content.img);
+  if (picture === undefined) return body;
+  return `<img src="${escapeAttribute(picture)}" alt="g-maps" style="border-radius: 2px"><br>${body}`;
 }
 
 /** The alert's header: `ttl` when it is a text, else none. */
