@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonicSafeString } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/angular';
 import type { MockInstance } from 'vitest';
 import { APP_SETTINGS, AppSettings } from '../../environments/settings';
@@ -212,7 +213,8 @@ describe('notifications', () => {
   it('logs a foreground notification before its alert is created, not dismissed by a tap outside', async () => {
     const options = await foreground();
     expect(options).toMatchObject({ header: 'Titular', backdropDismiss: false });
-    expect(options.message).toBe('<img src="https://img.example/a.jpg" alt="g-maps" style="border-radius: 2px"><br><b>Hoy</b>');
+    expect(options.message).toBeInstanceOf(IonicSafeString);
+    expect((options.message as IonicSafeString).value).toBe('<img src="https://img.example/a.jpg" alt="g-maps" style="border-radius: 2px"><br><b>Hoy</b>');
     expect(buttonsOf(options).map((b) => [b.text, b.role])).toEqual([['Cerrar', 'cancel'], ['Leer', undefined]]);
   });
 
@@ -279,6 +281,22 @@ describe('opening a notified story', () => {
 
   it.each([[{ Items: [] }], [{}]])('with no story in %j shows only the front page', async (body) => {
     expect(await reply(body)).toEqual([[['/home']]]);
+  });
+
+  it('asks for an empty identifier too, and opens what the reply holds', async () => {
+    const flow = setUp();
+    flow.notificationOpenedCallback('');
+    http.expectOne(`${NEWS}?push=`).flush({ Items: [] });
+    await flush();
+    expect(navigate.mock.calls).toEqual([[['/home']]]);
+  });
+
+  it.each([[undefined], [null], [{ id: 1 }], [Number.NaN]])('sends nothing for the identifier %j', async (nid) => {
+    const flow = setUp();
+    flow.notificationOpenedCallback(nid);
+    await flush();
+    http.expectNone(() => true);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('does nothing when the request fails', async () => {

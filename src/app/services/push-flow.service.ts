@@ -11,8 +11,9 @@ import { jsonText } from './log-text';
 
 type PushId = string | number;
 
+// The empty text is still a text: the service's reply decides what it opens.
 const isPushId = (nid: unknown): nid is PushId =>
-  (typeof nid === 'string' && nid !== '') || (typeof nid === 'number' && Number.isFinite(nid));
+  typeof nid === 'string' || (typeof nid === 'number' && Number.isFinite(nid));
 
 /**
  * Push registration and the four push handlers. The token is handed only to
@@ -72,7 +73,7 @@ export class PushFlowService {
 
   /** Fetches the story and opens it on route `push`, with the front page beneath it. */
   notificationOpenedCallback(nid: unknown): void {
-    // Without a push identifier there is no story to ask for.
+    // Without a push identifier (no text, no number) there is no story to ask for.
     if (!isPushId(nid)) return;
     this.news.push(nid).subscribe((reply) => this.openPushReply(reply));
   }
