@@ -48,6 +48,24 @@ describe('one app in both projects', () => {
     }
   });
 
+  it('has an Xcode project whose lists and references hold together', () => {
+    const defined = new Set([...pbxproj.matchAll(/^\s*([0-9A-F]{24}) (?:\/\*[^*]*\*\/ )?= \{/gm)].map((m) => m[1]));
+    const referenced = new Set(pbxproj.match(/\b[0-9A-F]{24}\b/g));
+    expect([...referenced].filter((id) => !defined.has(id))).toEqual([]);
+    // Every entry of a files or children list is one reference, nothing else.
+    const lists = [...pbxproj.matchAll(/\b(?:files|children) = \(([^()]*)\);/g)].map((m) => m[1]);
+    expect(lists.length).toBeGreaterThan(5);
+    for (const items of lists) {
+      for (const line of items.split('\n').filter((l) => l.trim())) expect(line).toMatch(/^\t+[0-9A-F]{24} \/\* [^*]+ \*\/,$/);
+    }
+    const strip = pbxproj.replace(/"(?:[^"\\]|\\.)*"/g, '').replace(/\/\*[\s\S]*?\*\//g, '');
+    expect(strip.match(/\{/g)?.length).toBe(strip.match(/\}/g)?.length);
+    expect(strip.match(/\(/g)?.length).toBe(strip.match(/\)/g)?.length);
+    // The publisher's Firebase file is bundled from where the README says to put it.
+    const resources = pbxproj.match(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/)?.[1] ?? '';
+    expect(resources).toContain('/* GoogleService-Info.plist in Resources */');
+  });
+
   it('carries the same Capacitor configuration as capacitor.config.ts', () => {
     const android = json(`${MAIN}/assets/capacitor.config.json`);
     const { packageClassList, ...ios } = json('ios/App/App/capacitor.config.json');
