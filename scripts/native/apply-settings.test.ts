@@ -22,13 +22,23 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 const config = {
   appId: 'com.example.diario',
   appName: 'Diario Ejemplo',
-  plugins: { AdMob: { androidAppId: 'ca-app-pub-1111111111111111~2222222222', iosAppId: 'ca-app-pub-1111111111111111~3333333333' } },
+  plugins: {
+    AdMob: {
+      androidAppId: 'ca-app-pub-1111111111111111~2222222222',
+      iosAppId: 'ca-app-pub-1111111111111111~3333333333',
+    },
+  },
 };
 
 function sync(platform: string, capacitorConfig: object = config) {
   return spawnSync('node', ['scripts/native/apply-settings.mjs'], {
     encoding: 'utf8',
-    env: { ...process.env, CAPACITOR_ROOT_DIR: root, CAPACITOR_PLATFORM_NAME: platform, CAPACITOR_CONFIG: JSON.stringify(capacitorConfig) },
+    env: {
+      ...process.env,
+      CAPACITOR_ROOT_DIR: root,
+      CAPACITOR_PLATFORM_NAME: platform,
+      CAPACITOR_CONFIG: JSON.stringify(capacitorConfig),
+    },
   });
 }
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
@@ -41,7 +51,9 @@ describe('apply-settings (capacitor:sync:after)', () => {
 
   it('writes the Android project', () => {
     expect(sync('android').status).toBe(0);
-    expect(read(FILES[0])).toMatch(/applicationId "com\.example\.diario"[\s\S]*versionCode 30405[\s\S]*versionName "3\.4\.5"/);
+    expect(read(FILES[0])).toMatch(
+      /applicationId "com\.example\.diario"[\s\S]*versionCode 30405[\s\S]*versionName "3\.4\.5"/,
+    );
     expect(read(FILES[1])).toContain('<string name="app_name">Diario Ejemplo</string>');
     expect(read(FILES[2])).toContain('android:value="ca-app-pub-1111111111111111~2222222222"');
     // iOS is not its business.
@@ -50,7 +62,9 @@ describe('apply-settings (capacitor:sync:after)', () => {
 
   it('writes the iOS project', () => {
     expect(sync('ios').status).toBe(0);
-    expect(read(FILES[3])).toMatch(/<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-1111111111111111~3333333333<\/string>/);
+    expect(read(FILES[3])).toMatch(
+      /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-1111111111111111~3333333333<\/string>/,
+    );
     expect(read(FILES[3])).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Diario Ejemplo<\/string>/);
     const pbxproj = read(FILES[4]);
     expect(pbxproj.match(/MARKETING_VERSION = 3\.4\.5;/g)).toHaveLength(2);
@@ -87,11 +101,17 @@ describe('the committed projects', () => {
       for (const platform of ['android', 'ios']) {
         const run = spawnSync('node', ['scripts/native/apply-settings.mjs'], {
           encoding: 'utf8',
-          env: { ...process.env, CAPACITOR_ROOT_DIR: committed, CAPACITOR_PLATFORM_NAME: platform, CAPACITOR_CONFIG: JSON.stringify(capacitorConfig) },
+          env: {
+            ...process.env,
+            CAPACITOR_ROOT_DIR: committed,
+            CAPACITOR_PLATFORM_NAME: platform,
+            CAPACITOR_CONFIG: JSON.stringify(capacitorConfig),
+          },
         });
         expect(run.status, run.stderr).toBe(0);
       }
-      for (const file of FILES) expect(readFileSync(join(committed, file), 'utf8'), file).toBe(readFileSync(file, 'utf8'));
+      for (const file of FILES)
+        expect(readFileSync(join(committed, file), 'utf8'), file).toBe(readFileSync(file, 'utf8'));
     } finally {
       rmSync(committed, { recursive: true, force: true });
     }

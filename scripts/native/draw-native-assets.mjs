@@ -54,7 +54,12 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
   // Adaptive icon layer (108 dp) on the white background colour: the mark stays inside
   // the 66 dp circle that every launcher mask keeps, corners included.
   const layer = Math.round(108 * scale);
-  await draw(`${mipmap}/ic_launcher_foreground.png`, layer, layer, picture(layer, layer, layer * 0.56, { background: 'transparent' }));
+  await draw(
+    `${mipmap}/ic_launcher_foreground.png`,
+    layer,
+    layer,
+    picture(layer, layer, layer * 0.56, { background: 'transparent' }),
+  );
 
   const [width, height] = PORTRAIT[density];
   const port = picture(width, height, width * 0.55);
@@ -65,7 +70,9 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
 }
 
 // iOS: one 1024 px icon without transparency (the store refuses an alpha channel).
-await draw(`${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, 1024, 1024, picture(1024, 1024, 820), { opaque: true });
+await draw(`${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, 1024, 1024, picture(1024, 1024, 820), {
+  opaque: true,
+});
 // The launch storyboard fills the screen with this square, so only its middle shows on a
 // phone: the mark takes 28 % of the side, about two thirds of a portrait phone's width.
 for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {

@@ -21,11 +21,14 @@ const infoPlist = readPlist(read('ios/App/App/Info.plist')) as Record<string, un
 const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
 
 /** Every value of `name = value;` in the Xcode project's build settings. */
-const buildSettings = (name: string) => [...pbxproj.matchAll(new RegExp(`\\b${name} = ([^;]*);`, 'g'))].map((m) => m[1]);
+const buildSettings = (name: string) =>
+  [...pbxproj.matchAll(new RegExp(`\\b${name} = ([^;]*);`, 'g'))].map((m) => m[1]);
 
 /** The Capacitor plugins the app depends on (npm packages with native code). */
 const capacitorPlugins = Object.keys(pkg.dependencies).filter(
-  (name) => /^@capacitor(-community|-firebase)?\//.test(name) && !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name),
+  (name) =>
+    /^@capacitor(-community|-firebase)?\//.test(name) &&
+    !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name),
 );
 
 describe('one app in both projects', () => {
@@ -56,7 +59,8 @@ describe('one app in both projects', () => {
     const lists = [...pbxproj.matchAll(/\b(?:files|children) = \(([^()]*)\);/g)].map((m) => m[1]);
     expect(lists.length).toBeGreaterThan(5);
     for (const items of lists) {
-      for (const line of items.split('\n').filter((l) => l.trim())) expect(line).toMatch(/^\t+[0-9A-F]{24} \/\* [^*]+ \*\/,$/);
+      for (const line of items.split('\n').filter((l) => l.trim()))
+        expect(line).toMatch(/^\t+[0-9A-F]{24} \/\* [^*]+ \*\/,$/);
     }
     const strip = pbxproj.replace(/"(?:[^"\\]|\\.)*"/g, '').replace(/\/\*[\s\S]*?\*\//g, '');
     expect(strip.match(/\{/g)?.length).toBe(strip.match(/\}/g)?.length);
@@ -77,17 +81,27 @@ describe('one app in both projects', () => {
   it('has every Capacitor plugin and the classic tracker after sync', () => {
     const androidPlugins = json(`${MAIN}/assets/capacitor.plugins.json`).map((p: { pkg: string }) => p.pkg);
     expect(androidPlugins.sort()).toEqual([...capacitorPlugins].sort());
-    expect(capacitorPlugins).toEqual(expect.arrayContaining(['@capacitor-firebase/analytics', '@capacitor-community/admob']));
+    expect(capacitorPlugins).toEqual(
+      expect.arrayContaining(['@capacitor-firebase/analytics', '@capacitor-community/admob']),
+    );
     const gradleModules = read(`${ANDROID}/capacitor.build.gradle`);
     for (const plugin of capacitorPlugins) {
       expect(gradleModules).toContain(`project(':${plugin.replace('@', '').replace('/', '-')}')`);
     }
     // cordova-plugin-google-analytics: its Java class, its Play services library, its feature.
-    expect(existsSync('android/capacitor-cordova-android-plugins/src/main/java/com/danielcwilson/plugins/analytics/UniversalAnalyticsPlugin.java')).toBe(true);
+    expect(
+      existsSync(
+        'android/capacitor-cordova-android-plugins/src/main/java/com/danielcwilson/plugins/analytics/UniversalAnalyticsPlugin.java',
+      ),
+    ).toBe(true);
     expect(gradleModules).toContain('com.google.android.gms:play-services-analytics');
     expect(read(`${MAIN}/res/xml/config.xml`)).toContain('<feature name="UniversalAnalytics">');
     expect(read('ios/App/App/config.xml')).toContain('<feature name="UniversalAnalytics">');
-    expect(existsSync('ios/capacitor-cordova-ios-plugins/sourcesstatic/CordovaPluginGoogleAnalytics/UniversalAnalyticsPlugin.m')).toBe(true);
+    expect(
+      existsSync(
+        'ios/capacitor-cordova-ios-plugins/sourcesstatic/CordovaPluginGoogleAnalytics/UniversalAnalyticsPlugin.m',
+      ),
+    ).toBe(true);
 
     const podfile = read('ios/App/Podfile');
     for (const plugin of capacitorPlugins) {
@@ -140,7 +154,9 @@ describe('push', () => {
 
 describe('ad banner', () => {
   it('puts the AdMob application ids of capacitor.config.ts in the manifest and Info.plist', () => {
-    const ids = [...manifest.matchAll(/android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]*)"/g)];
+    const ids = [
+      ...manifest.matchAll(/android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]*)"/g),
+    ];
     expect(ids.map((m) => m[1])).toEqual([settings.androidAdMobAppId]);
     expect(infoPlist['GADApplicationIdentifier']).toBe(settings.iosAdMobAppId);
     // Both ids belong to one AdMob account, on their own platform.
@@ -148,7 +164,9 @@ describe('ad banner', () => {
   });
 
   it('lists Google’s SKAdNetwork id and asks for no tracking permission the app never requests', () => {
-    const networks = (infoPlist['SKAdNetworkItems'] as { SKAdNetworkIdentifier: string }[]).map((n) => n.SKAdNetworkIdentifier);
+    const networks = (infoPlist['SKAdNetworkItems'] as { SKAdNetworkIdentifier: string }[]).map(
+      (n) => n.SKAdNetworkIdentifier,
+    );
     expect(networks).toContain('cstr6suwn9.skadnetwork');
     const search = spawnSync('git', ['grep', '-l', 'requestTrackingAuthorization', '--', 'src'], { encoding: 'utf8' });
     expect(search.stdout).toBe('');
@@ -158,7 +176,10 @@ describe('ad banner', () => {
 
 describe('status bar and launch screen', () => {
   it('keeps the launch screen up until the app hides it, on white', () => {
-    expect(capacitorConfig.plugins?.['SplashScreen']).toMatchObject({ launchAutoHide: false, backgroundColor: '#ffffff' });
+    expect(capacitorConfig.plugins?.['SplashScreen']).toMatchObject({
+      launchAutoHide: false,
+      backgroundColor: '#ffffff',
+    });
     expect(read('src/app/platform/launch-screen.ts')).toContain('SplashScreen.hide()');
 
     const styles = read(`${MAIN}/res/values/styles.xml`);
@@ -174,9 +195,14 @@ describe('status bar and launch screen', () => {
   });
 
   it('starts with a white status bar, dark content, not over the web view', () => {
-    expect(capacitorConfig.plugins?.['StatusBar']).toEqual({ overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' });
+    expect(capacitorConfig.plugins?.['StatusBar']).toEqual({
+      overlaysWebView: false,
+      style: 'LIGHT',
+      backgroundColor: '#ffffff',
+    });
     for (const file of ['values/styles.xml', 'values-v35/styles.xml']) {
-      const theme = read(`${MAIN}/res/${file}`).match(/<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/)?.[0] ?? '';
+      const theme =
+        read(`${MAIN}/res/${file}`).match(/<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/)?.[0] ?? '';
       expect(theme, file).toContain('<item name="android:statusBarColor">@android:color/white</item>');
       expect(theme, file).toContain('<item name="android:windowLightStatusBar">true</item>');
     }
@@ -192,21 +218,41 @@ describe('status bar and launch screen', () => {
     };
     const res = `${MAIN}/res`;
     for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
-      for (const [name, dp] of [['ic_launcher', 48], ['ic_launcher_round', 48], ['ic_launcher_foreground', 108]] as const) {
-        expect(size(`${res}/mipmap-${density}/${name}.png`), `${density} ${name}`).toMatchObject({ width: dp * scale, height: dp * scale });
+      for (const [name, dp] of [
+        ['ic_launcher', 48],
+        ['ic_launcher_round', 48],
+        ['ic_launcher_foreground', 108],
+      ] as const) {
+        expect(size(`${res}/mipmap-${density}/${name}.png`), `${density} ${name}`).toMatchObject({
+          width: dp * scale,
+          height: dp * scale,
+        });
       }
       const port = size(`${res}/drawable-port-${density}/splash.png`);
       expect(port.height).toBeGreaterThan(port.width);
-      expect(size(`${res}/drawable-land-${density}/splash.png`)).toMatchObject({ width: port.height, height: port.width });
+      expect(size(`${res}/drawable-land-${density}/splash.png`)).toMatchObject({
+        width: port.height,
+        height: port.width,
+      });
     }
     const adaptive = read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`);
     expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
-    expect(read(`${res}/values/ic_launcher_background.xml`)).toContain('<color name="ic_launcher_background">#FFFFFF</color>');
+    expect(read(`${res}/values/ic_launcher_background.xml`)).toContain(
+      '<color name="ic_launcher_background">#FFFFFF</color>',
+    );
 
     // The App Store refuses an icon with an alpha channel.
-    expect(size('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')).toEqual({ width: 1024, height: 1024, channels: 3 });
+    expect(size('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')).toEqual({
+      width: 1024,
+      height: 1024,
+      channels: 3,
+    });
     for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
-      expect(size(`ios/App/App/Assets.xcassets/Splash.imageset/${name}`)).toEqual({ width: 2732, height: 2732, channels: 3 });
+      expect(size(`ios/App/App/Assets.xcassets/Splash.imageset/${name}`)).toEqual({
+        width: 2732,
+        height: 2732,
+        channels: 3,
+      });
     }
   });
 });
@@ -220,7 +266,9 @@ describe('pictures at http:// addresses, everything else https', () => {
     // The web view honours the network policy, so cleartext has to be allowed for the
     // pictures' unknown hosts; the web view's policy limits http: to pictures.
     expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
-    expect(read(`${MAIN}/res/xml/network_security_config.xml`)).toContain('<base-config cleartextTrafficPermitted="true">');
+    expect(read(`${MAIN}/res/xml/network_security_config.xml`)).toContain(
+      '<base-config cleartextTrafficPermitted="true">',
+    );
     expect(read('src/index.html')).not.toMatch(/(script|connect|frame|default)-src[^;]*\bhttp:/);
   });
 

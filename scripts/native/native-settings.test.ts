@@ -27,7 +27,12 @@ describe('versionCode', () => {
 const config = {
   appId: 'com.example.news',
   appName: 'Diario & Cía',
-  plugins: { AdMob: { androidAppId: 'ca-app-pub-1234567890123456~1111111111', iosAppId: 'ca-app-pub-1234567890123456~2222222222' } },
+  plugins: {
+    AdMob: {
+      androidAppId: 'ca-app-pub-1234567890123456~1111111111',
+      iosAppId: 'ca-app-pub-1234567890123456~2222222222',
+    },
+  },
 };
 const settings = nativeSettings({ version: '2.3.4' }, config);
 
@@ -45,7 +50,10 @@ describe('nativeSettings', () => {
 
   it.each([
     ['missing', {}],
-    ['a banner unit id instead', { androidAppId: 'ca-app-pub-1234567890123456/1111111111', iosAppId: 'ca-app-pub-1234567890123456~2222222222' }],
+    [
+      'a banner unit id instead',
+      { androidAppId: 'ca-app-pub-1234567890123456/1111111111', iosAppId: 'ca-app-pub-1234567890123456~2222222222' },
+    ],
     ['one platform only', { androidAppId: 'ca-app-pub-1234567890123456~1111111111' }],
   ])('refuses AdMob ids %s', (_, AdMob) => {
     expect(() => nativeSettings({ version: '1.0.0' }, { ...config, plugins: { AdMob } })).toThrow(/AdMob/);
@@ -104,8 +112,14 @@ describe('edits of the native files', () => {
     ['build.gradle without versionName', () => setGradleApp('applicationId "a"\nversionCode 1', settings)],
     ['strings.xml without app_name', () => setAndroidStrings('<string name="package_name">a</string>', settings)],
     ['a manifest without the AdMob entry', () => setManifestAdMobId('<manifest/>', settings)],
-    ['Info.plist without GADApplicationIdentifier', () => setInfoPlist('<key>CFBundleDisplayName</key><string>a</string>', settings)],
-    ['a project without MARKETING_VERSION', () => setXcodeProject('PRODUCT_BUNDLE_IDENTIFIER = a; CURRENT_PROJECT_VERSION = 1;', settings)],
+    [
+      'Info.plist without GADApplicationIdentifier',
+      () => setInfoPlist('<key>CFBundleDisplayName</key><string>a</string>', settings),
+    ],
+    [
+      'a project without MARKETING_VERSION',
+      () => setXcodeProject('PRODUCT_BUNDLE_IDENTIFIER = a; CURRENT_PROJECT_VERSION = 1;', settings),
+    ],
   ])('fails loudly on %s', (_, edit) => {
     expect(edit).toThrow(/No se encontró/);
   });

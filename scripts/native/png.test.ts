@@ -22,7 +22,12 @@ function pngWithFilters(image: typeof rgba, filters: number[]) {
       const b = y > 0 ? pixels[(y - 1) * stride + x] : 0;
       const c = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels] : 0;
       const p = a + b - c;
-      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
       const predicted = [0, a, b, (a + b) >> 1, paeth][filters[y]];
       lines.push((pixels[y * stride + x] - predicted) & 0xff);
     }
@@ -51,14 +56,7 @@ describe('PNG', () => {
     expect(decodePng(encodePng(rgb))).toEqual(rgb);
   });
 
-  it.each([
-    [[0, 0]],
-    [[1, 1]],
-    [[2, 2]],
-    [[3, 3]],
-    [[4, 4]],
-    [[1, 4]],
-  ])('decodes lines filtered with %j', (filters) => {
+  it.each([[[0, 0]], [[1, 1]], [[2, 2]], [[3, 3]], [[4, 4]], [[1, 4]]])('decodes lines filtered with %j', (filters) => {
     expect(decodePng(pngWithFilters(rgba, filters)).pixels).toEqual(rgba.pixels);
   });
 
@@ -76,11 +74,14 @@ describe('PNG', () => {
 
   it.each([
     ['not a PNG', Buffer.from('GIF89a')],
-    ['a palette image', (() => {
-      const file = encodePng(rgba);
-      file[25] = 3;
-      return file;
-    })()],
+    [
+      'a palette image',
+      (() => {
+        const file = encodePng(rgba);
+        file[25] = 3;
+        return file;
+      })(),
+    ],
   ])('refuses %s', (_, file) => {
     expect(() => decodePng(file)).toThrow();
   });
