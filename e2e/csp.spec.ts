@@ -30,6 +30,35 @@ test.describe('content security policy', () => {
     expect(await page.evaluate(() => (window as unknown as { injected?: boolean }).injected)).toBeUndefined();
   });
 
+  test('pictures may come from http addresses; scripts and frames from them are still refused', async ({ page }) => {
+    await recordViolations(page);
+    await stubNews(page, () => ({ portada: [] }));
+    await openApp(page);
+    await page.evaluate(() => {
+      const img = document.createElement('img');
+      img.id = 'http-picture';
+      img.src = 'http://fotos.example/portada.png';
+      document.body.appendChild(img);
+      const script = document.createElement('script');
+      script.src = 'http://scripts.example/x.js';
+      document.body.appendChild(script);
+      const frame = document.createElement('iframe');
+      frame.src = 'http://marcos.example/';
+      document.body.appendChild(frame);
+    });
+    await expect(page.locator('#http-picture')).toHaveJSProperty('complete', true);
+    await expect(page.locator('#http-picture')).toHaveJSProperty('naturalWidth', 1);
+    await expect
+      .poll(() => violations(page))
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^script-src(-elem)? http:\/\/scripts\.example/),
+          expect.stringMatching(/^frame-src http:\/\/marcos\.example/),
+        ]),
+      );
+    expect((await violations(page)).filter((v) => v.startsWith('img-src'))).toEqual([]);
+  });
+
   test('the whole app works under the policy with no violation', async ({ page }) => {
     await recordViolations(page);
     const story = makeItem({

@@ -31,8 +31,15 @@ describe('content security policy of the start page', () => {
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['frame-src', ['https:']],
-    ['img-src', ["'self'", 'https:', 'data:']],
+    ['img-src', ["'self'", 'https:', 'http:', 'data:']],
   ])('%s is %j', (name, values) => {
     expect(directive(name)).toEqual(values);
   });
+
+  it.each(['script-src', 'connect-src', 'frame-src', 'media-src', 'default-src'])(
+    '%s allows no plain http source: only pictures are passive enough for that',
+    (name) => {
+      expect(directive(name).filter((source) => /^http:/.test(source))).toEqual([]);
+    },
+  );
 });
