@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'com.elvorladequenara.app',
   appName: 'El Vorla de Quenara',
   webDir: 'dist/vorla/browser',
+  // The web view is white beneath the page too, also in dark mode, like both launch screens.
+  backgroundColor: '#ffffff',
   android: {
     // Story pictures at http:// addresses are let through by the web view's
     // compatibility mode (MainActivity), not by allowing every kind of mixed content.

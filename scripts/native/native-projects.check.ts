@@ -180,6 +180,7 @@ describe('status bar and launch screen', () => {
       launchAutoHide: false,
       backgroundColor: '#ffffff',
     });
+    expect(capacitorConfig.backgroundColor).toBe('#ffffff');
     expect(read('src/app/platform/launch-screen.ts')).toContain('SplashScreen.hide()');
 
     const styles = read(`${MAIN}/res/values/styles.xml`);
