@@ -1,0 +1,67 @@
+// Debian's Chromium (or CHROME_PATH) with the browser tests' flags and phone profile.
+import { execSync } from 'node:child_process';
+import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+
+export function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+/** The flags of the browser tests, plus: every host but this machine fails at once, as it would offline. */
+export const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-default-apps',
+  '--disable-dev-shm-usage',
+  '--disable-quic',
+  '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+}
+
+const PROBE = new URL('./page-probe.js', import.meta.url);
+
+/** A fresh context (own cache, no stored data) in the phone profile, with the page probe installed. */
+export async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    baseURL,
+    locale: 'es-ES',
+    timezoneId: 'Europe/Madrid',
+  });
+  await context.addInitScript({ path: PROBE.pathname });
+  return context;
+}
+
+export interface Throttling {
+  cpu?: number;
+  /** Round trip in ms and throughput in bits per second. */
+  network?: { latency: number; download: number; upload: number };
+}
+
+/** The phone profile of the start-up figures. */
+export const PHONE_PROFILE: Throttling = { cpu: 4, network: { latency: 150, download: 1.6e6, upload: 750e3 } };
+
+export async function throttle(page: Page, { cpu = 1, network }: Throttling): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: network.download / 8,
+      uploadThroughput: network.upload / 8,
+    });
+  }
+  return cdp;
+}

@@ -1,0 +1,40 @@
+// Front pages of many stories, no throttling: first card, tap → article title, heap.
+import type { Browser } from '@playwright/test';
+import { phoneContext, throttle } from './browser';
+import type { PerfServer } from './perf-server';
+import { arm, readWatch, waitForFirstCard, waitForQuiet } from './page-waits';
+
+export interface FrontPageRun {
+  firstCard: number;
+  /** Tap on the first card → the article's title in the page and laid out. */
+  tapToTitle: number;
+  /** Used JavaScript heap after a collection, once the page has settled. */
+  heapBytes: number;
+}
+
+export const TITLE = 'app-article .article-title';
+const FIRST_CARD = 'app-home app-story-card';
+
+export async function frontPageRun(browser: Browser, baseURL: string, server: PerfServer, stories: number): Promise<FrontPageRun> {
+  const context = await phoneContext(browser, baseURL);
+  try {
+    const page = await context.newPage();
+    const cdp = await throttle(page, {});
+    server.frontPageStories = stories;
+    server.frontPageRequests = 0;
+    await page.goto('/', { waitUntil: 'commit' });
+    const firstCard = await waitForFirstCard(page, 180_000);
+    await waitForQuiet(page, 1000, 60_000);
+    if (server.frontPageRequests !== 1) throw new Error(`${server.frontPageRequests} front page requests, expected 1`);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    await arm(page, 'title', 'pointerdown', TITLE);
+    await page.locator(FIRST_CARD).first().tap({ timeout: 60_000 });
+    const title = await readWatch(page, 'title');
+    return { firstCard, tapToTitle: title.laidOut - title.start, heapBytes: usedSize };
+  } finally {
+    server.frontPageStories = undefined;
+    await context.close();
+  }
+}

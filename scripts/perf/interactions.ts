@@ -1,0 +1,61 @@
+// Interactions on a loaded screen at a given CPU slowdown (no network throttling).
+import type { BrowserContext } from '@playwright/test';
+import { throttle } from './browser';
+import { TITLE } from './front-pages';
+import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet } from './page-waits';
+
+export interface SearchRun {
+  /** Keystroke → first result row drawn (the frame after it entered the page). */
+  keystrokeToRow: number;
+  /** Keystroke → first result row in the page. */
+  keystrokeToRowInDom: number;
+  rows: number;
+}
+
+export interface ArticleRun {
+  /** Tap → the title in the page and laid out. */
+  tapToTitle: number;
+  /** Tap → the first related row drawn. */
+  tapToRelated: number;
+}
+
+/** The character typed: it matches about fifty of the demo day's stories. */
+export const SEARCH_KEY = 'e';
+
+export async function searchRun(context: BrowserContext, cpu: number): Promise<SearchRun> {
+  const page = await context.newPage();
+  try {
+    await page.goto('/search', { waitUntil: 'commit' });
+    await pollUntil(page, `performance.getEntriesByType('resource').some((e) => e.name.includes('fecha=') && e.responseEnd > 0)`, 30_000);
+    await waitForQuiet(page, 500);
+    await throttle(page, { cpu });
+    // Tapping waits until nothing covers the field (the splash overlay).
+    await page.locator('app-search ion-searchbar input').tap({ timeout: 30_000 });
+    await waitForQuiet(page, 500);
+    await arm(page, 'search', 'input', 'app-search .search-results app-story-row');
+    await page.keyboard.type(SEARCH_KEY);
+    const row = await readWatch(page, 'search');
+    return { keystrokeToRow: row.nextFrame - row.start, keystrokeToRowInDom: row.inDom - row.start, rows: row.count };
+  } finally {
+    await page.close();
+  }
+}
+
+export async function articleRun(context: BrowserContext, cpu: number): Promise<ArticleRun> {
+  const page = await context.newPage();
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    await waitForFirstCard(page);
+    await waitForQuiet(page, 500);
+    await throttle(page, { cpu });
+    await arm(page, 'title', 'pointerdown', TITLE);
+    await arm(page, 'related', 'pointerdown', 'app-article .related-row');
+    await page.locator('app-home app-story-card').first().tap({ timeout: 30_000 });
+    const title = await readWatch(page, 'title');
+    const related = await readWatch(page, 'related');
+    return { tapToTitle: title.laidOut - title.start, tapToRelated: related.nextFrame - related.start };
+  } finally {
+    await page.close();
+  }
+}
+

@@ -1,0 +1,251 @@
+/**
+ * npm run perf: builds the production build, serves it gzip-compressed with the
+ * demo news service behind it, and prints the app's speed figures, each as a
+ * median with its range, then one table against the targets.
+ *
+ *   npm run perf -- --help
+ *
+ * Exit code 0 whatever the figures are; 1 when a measurement could not be made.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser } from '@playwright/test';
+import { chromiumPath, launchBrowser, phoneContext } from './browser';
+import { coldStartRun, type ColdStartRun } from './cold-start';
+import { frontPageRun, type FrontPageRun } from './front-pages';
+import { articleRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
+import { lighthouseRun, type LighthouseRun } from './lighthouse';
+import { measureSize, runBodyBench, type BodyBenchCase, type SizeFigure } from './node-figures';
+import { parseOptions, USAGE, type PerfOptions } from './options';
+import { pointBuildAtOwnOrigin, serviceOrigins } from './own-origin-build';
+import { createPerfServer, type PerfServer } from './perf-server';
+import { formatSummary, summarize, type Summary, type Unit } from './stats';
+import { figureRow, formatTable, relativeRow, type TableRow } from './targets';
+
+const log = (line = '') => console.log(line);
+
+/** Runs `fn` `runs` times in a row, printing each run's figures on one line. */
+async function repeat<T extends object>(label: string, runs: number, fn: () => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < runs; i++) {
+    const run = await fn();
+    out.push(run);
+    const parts = Object.entries(run).map(([k, v]) => `${k} ${typeof v === 'number' ? Math.round(v * 10) / 10 : v}`);
+    log(`  ${label} ${i + 1}/${runs}: ${parts.join(', ')}`);
+  }
+  return out;
+}
+
+function pick<T>(runs: T[], key: keyof T): Summary {
+  return summarize(runs.map((r) => Number(r[key])));
+}
+
+function build(root: string): string {
+  log(`Building the production build of ${root} into dist/perf …`);
+  const result = spawnSync('npx', ['ng', 'build', '--output-path=dist/perf'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    maxBuffer: 1 << 26,
+  });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error('the production build failed');
+  }
+  return join(root, 'dist/perf/browser');
+}
+
+function startDemoService(root: string, port: number, appOrigin: string): ChildProcess {
+  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['demo-service/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, NEWS_PORT: String(port), APP_ORIGINS: appOrigin },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  return child;
+}
+
+async function waitForService(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the demo service ended (exit code ${child.exitCode})`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error(`${url} did not answer`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** Fails when something already listens on the port, so that no stray server answers in our place. */
+function assertPortFree(port: number): Promise<void> {
+  return new Promise((ok, fail) => {
+    const probe = createNetServer();
+    probe.once('error', () => fail(new Error(`port ${port} is in use (see --port and --news-port)`)));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => ok()));
+  });
+}
+
+function localDate(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+interface Results {
+  cold?: ColdStartRun[];
+  lists?: Record<number, FrontPageRun[]>;
+  search?: Record<number, SearchRun[]>;
+  article?: Record<number, ArticleRun[]>;
+  size?: SizeFigure;
+  bench?: BodyBenchCase[];
+  lighthouse?: LighthouseRun[];
+}
+
+async function measureBrowser(options: PerfOptions, browser: Browser, baseURL: string, server: PerfServer, results: Results) {
+  const { sections } = options;
+  if (sections.has('cold')) {
+    log(`\nCold start, phone profile (4x CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up, cold cache):`);
+    results.cold = await repeat('run', options.coldRuns, () => coldStartRun(browser, baseURL, server));
+  }
+  if (sections.has('lists')) {
+    results.lists = {};
+    for (const stories of options.listSizes) {
+      log(`\nFront page of ${stories} stories, no throttling:`);
+      results.lists[stories] = await repeat('run', options.listRuns, () => frontPageRun(browser, baseURL, server, stories));
+    }
+  }
+  if (sections.has('interactions')) {
+    results.search = {};
+    results.article = {};
+    for (const cpu of [1, 4]) {
+      const context = await phoneContext(browser, baseURL);
+      try {
+        log(`\nSearch, one character ("${SEARCH_KEY}") into the empty field, ${cpu}x CPU:`);
+        results.search[cpu] = await repeat('run', options.interactionRuns, () => searchRun(context, cpu));
+        log(`\nArticle from the first card, ${cpu}x CPU:`);
+        results.article[cpu] = await repeat('run', options.interactionRuns, () => articleRun(context, cpu));
+      } finally {
+        await context.close();
+      }
+    }
+  }
+}
+
+function tableRows(options: PerfOptions, r: Results): TableRow[] {
+  const rows: TableRow[] = [];
+  const row = (figure: string, s: Summary, unit: Unit, goal?: Parameters<typeof figureRow>[3]) => rows.push(figureRow(figure, s, unit, goal));
+  if (r.cold) {
+    row('cold start: first story card in the DOM', pick(r.cold, 'firstCard'), 's', { atMost: 2400 });
+    row('cold start: first contentful paint', pick(r.cold, 'firstContentfulPaint'), 's', { atMost: 1200 });
+    row('cold start: JavaScript transferred before the first card', pick(r.cold, 'scriptBytesToFirstCard'), 'kB');
+    row('cold start: JavaScript transferred by network quiet', pick(r.cold, 'scriptBytesToQuiet'), 'kB');
+    row('cold start: blocking time (long tasks past 50 ms) before the first card', pick(r.cold, 'blockingToFirstCard'), 'ms');
+  }
+  if (r.lists) {
+    const sizes = Object.keys(r.lists).map(Number);
+    for (const n of sizes) {
+      row(`${n} stories: first card in the DOM`, pick(r.lists[n], 'firstCard'), 's');
+      row(`${n} stories: tap on the first card → article title`, pick(r.lists[n], 'tapToTitle'), 'ms');
+      row(`${n} stories: JS heap`, pick(r.lists[n], 'heapBytes'), 'MB', n === 5000 ? { atMost: 40e6 } : undefined);
+    }
+    if (r.lists[20] && r.lists[5000]) {
+      rows.push(relativeRow('5,000 vs 20 stories: first card', pick(r.lists[5000], 'firstCard'), pick(r.lists[20], 'firstCard'), 1.5, 's'));
+      rows.push(
+        relativeRow('5,000 vs 20 stories: tap → article title', pick(r.lists[5000], 'tapToTitle'), pick(r.lists[20], 'tapToTitle'), 1.2, 'ms'),
+      );
+    }
+  }
+  for (const cpu of [1, 4]) {
+    const search = r.search?.[cpu];
+    if (search) row(`search keystroke → first row drawn, ${cpu}x CPU`, pick(search, 'keystrokeToRow'), 'ms', { atMost: cpu === 4 ? 60 : 16 });
+  }
+  for (const cpu of [1, 4]) {
+    const article = r.article?.[cpu];
+    if (!article) continue;
+    row(`article: tap → title laid out, ${cpu}x CPU`, pick(article, 'tapToTitle'), 'ms', cpu === 4 ? { atMost: 150 } : undefined);
+    row(`article: tap → related rows drawn, ${cpu}x CPU`, pick(article, 'tapToRelated'), 'ms', cpu === 4 ? { atMost: 200 } : undefined);
+  }
+  if (r.size) row(`start-up JavaScript (npm run size, ${r.size.files} files, gzip -9)`, summarize([r.size.gzipBytes]), 'kB', { atMost: 150e3 });
+  if (r.bench) {
+    const worst = r.bench.reduce((a, b) => (b.oneMiBMs > a.oneMiBMs ? b : a));
+    const steepest = r.bench.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+    row(`body: worst 1 MiB body (${worst.name})`, summarize([worst.oneMiBMs]), 'ms', { atMost: 25 });
+    row(`body: highest 2 MiB / 1 MiB ratio (${steepest.name})`, summarize([steepest.ratio]), 'ratio', { atMost: 2.1 });
+  }
+  if (r.lighthouse) {
+    row('Lighthouse mobile performance score', pick(r.lighthouse, 'score'), 'score', { atLeast: 85 });
+    row('Lighthouse total blocking time', pick(r.lighthouse, 'totalBlockingTime'), 'ms', { atMost: 200 });
+    row('Lighthouse largest contentful paint', pick(r.lighthouse, 'largestContentfulPaint'), 's');
+    row('Lighthouse cumulative layout shift', pick(r.lighthouse, 'cumulativeLayoutShift'), 'cls', { atMost: 0.01 });
+  }
+  return rows;
+}
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  if (argv.includes('--help')) return void log(USAGE);
+  const options = parseOptions(argv, process.cwd());
+  const root = resolve(options.root);
+  const { sections } = options;
+  const results: Results = {};
+  const needsBrowser = ['cold', 'lists', 'interactions', 'lighthouse'].some((s) => sections.has(s as never));
+
+  log(`Node ${process.version}; ${cpus()[0]?.model ?? '?'} x ${cpus().length}; ${chromiumPath()}`);
+  const builtDir = options.build ? build(root) : join(root, 'dist/perf/browser');
+  if (sections.has('size')) {
+    results.size = measureSize(root, builtDir);
+    log(`Start-up JavaScript: ${results.size.files} files, ${formatSummary(summarize([results.size.gzipBytes]), 'kB')} gzip -9`);
+  }
+
+  if (needsBrowser) {
+    const origins = serviceOrigins(readFileSync(join(root, 'src/environments/environment.ts'), 'utf8'));
+    const changed = pointBuildAtOwnOrigin(builtDir, origins);
+    log(`Service addresses ${origins.join(', ') || '(none)'} pointed at the build's own origin in: ${changed.join(', ') || 'no file'}`);
+    const baseURL = `http://127.0.0.1:${options.port}`;
+    await assertPortFree(options.port);
+    await assertPortFree(options.newsPort);
+    const demo = startDemoService(root, options.newsPort, baseURL);
+    const server = createPerfServer(builtDir, `http://127.0.0.1:${options.newsPort}`);
+    let browser: Browser | undefined;
+    try {
+      await waitForService(`http://127.0.0.1:${options.newsPort}/api/qna/QNA/index.php?fecha=${localDate()}`, demo, 60_000);
+      await new Promise<void>((ok, fail) => server.server.once('error', fail).listen(options.port, '127.0.0.1', ok));
+      if (sections.has('cold') || sections.has('lists') || sections.has('interactions')) {
+        browser = await launchBrowser();
+        await measureBrowser(options, browser, baseURL, server, results);
+        await browser.close();
+        browser = undefined;
+      }
+      if (sections.has('lighthouse')) {
+        log(`\nLighthouse ${options.lighthouseRuns} runs, mobile (simulated throttling):`);
+        results.lighthouse = await repeat('run', options.lighthouseRuns, () => lighthouseRun(`${baseURL}/`, options.port + 10));
+      }
+    } finally {
+      await browser?.close();
+      server.server.closeAllConnections();
+      server.server.close();
+      if (demo.pid && demo.exitCode === null) process.kill(-demo.pid, 'SIGTERM');
+    }
+  }
+
+  if (sections.has('bench')) {
+    log('\nBody processing bench (scripts/bench.ts) …');
+    results.bench = runBodyBench(root);
+  }
+
+  log(`\n${formatTable(tableRows(options, results))}`);
+  if (options.json) writeFileSync(options.json, JSON.stringify({ date: new Date().toISOString(), root, results }, null, 2));
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(`\nperf: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);

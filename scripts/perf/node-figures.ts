@@ -1,0 +1,45 @@
+// Figures of the repository's own scripts: start-up size and the body processing bench.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+export interface SizeFigure {
+  files: number;
+  rawBytes: number;
+  gzipBytes: number;
+}
+
+/** Reads `npm run size`'s line: "Start-up JavaScript: 25 files, 483.9 kB raw, 157.4 kB gzip -9". */
+export function parseSize(output: string): SizeFigure {
+  const m = /(\d+) files, ([\d.]+) kB raw, ([\d.]+) kB gzip/.exec(output);
+  if (!m) throw new Error(`unreadable size output: ${output.trim()}`);
+  return { files: Number(m[1]), rawBytes: Number(m[2]) * 1000, gzipBytes: Number(m[3]) * 1000 };
+}
+
+export interface BodyBenchCase {
+  name: string;
+  ratio: number;
+  oneMiBMs: number;
+}
+
+/** The ratio table of `scripts/bench.ts`: "<case>   <2 MiB / 1 MiB>   <1 MiB time> ms" after its heading. */
+export function parseBodyBench(output: string): BodyBenchCase[] {
+  const table = output.split(/\n\s*case\s+2 MiB \/ 1 MiB\s+1 MiB time\s*\n/)[1];
+  if (!table) throw new Error('the body bench printed no ratio table');
+  const cases: BodyBenchCase[] = [];
+  for (const line of table.split('\n')) {
+    const m = /^(.+?)\s+([\d.]+)\s+([\d.]+) ms\s*$/.exec(line);
+    if (m) cases.push({ name: m[1], ratio: Number(m[2]), oneMiBMs: Number(m[3]) });
+    else if (line.trim() === '') break;
+  }
+  if (cases.length === 0) throw new Error('the body bench printed an empty ratio table');
+  return cases;
+}
+
+export function measureSize(root: string, builtDir: string): SizeFigure {
+  return parseSize(execFileSync('node', [join(root, 'scripts/size.mjs'), builtDir], { cwd: root, encoding: 'utf8' }));
+}
+
+export function runBodyBench(root: string): BodyBenchCase[] {
+  const tsx = join(root, 'node_modules/.bin/tsx');
+  return parseBodyBench(execFileSync(tsx, ['scripts/bench.ts'], { cwd: root, encoding: 'utf8', maxBuffer: 1 << 24 }));
+}

@@ -1,0 +1,54 @@
+// Installed in the page before any of its scripts: records, on the page's own
+// clock (milliseconds since navigation start), when things the benchmark waits
+// for appear. Plain script, no imports: it runs as the page's first script.
+(() => {
+  if (window.__perf) return;
+  performance.setResourceTimingBufferSize(5000);
+  const perf = {
+    firstCard: undefined,
+    lastMutation: 0,
+    longTasks: [],
+    watches: {},
+    /**
+     * Arms one measurement: from the next `eventType` event (its time stamp) to the first
+     * moment `selector` is in the document, then laid out, then the frame after that.
+     */
+    watch(name, eventType, selector) {
+      if (document.querySelector(selector)) throw new Error(`${selector} is already on the page`);
+      const entry = { start: undefined, inDom: undefined, laidOut: undefined, nextFrame: undefined, count: 0 };
+      perf.watches[name] = entry;
+      window.addEventListener(eventType, (event) => { entry.start ??= event.timeStamp; }, { capture: true, once: true });
+      const check = () => {
+        if (entry.inDom !== undefined || entry.start === undefined) return;
+        const found = document.querySelector(selector);
+        if (!found) return;
+        entry.inDom = performance.now();
+        found.getBoundingClientRect();
+        entry.laidOut = performance.now();
+        entry.count = document.querySelectorAll(selector).length;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => { entry.nextFrame = performance.now(); };
+          channel.port2.postMessage(0);
+        });
+        observer.disconnect();
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true });
+    },
+  };
+  window.__perf = perf;
+
+  new MutationObserver(() => {
+    perf.lastMutation = performance.now();
+    if (perf.firstCard === undefined && document.querySelector('app-home app-story-card')) perf.firstCard = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) perf.longTasks.push({ start: task.startTime, duration: task.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long task timing in this browser: the figure stays empty.
+  }
+})();

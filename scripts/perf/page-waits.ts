@@ -1,0 +1,56 @@
+// Waits and reads on the page probe (page-probe.js). Page-side code is passed as
+// text (functions compiled by tsx may carry helpers the page does not have) and
+// polled from here: the start page's policy forbids the evaluation that
+// Playwright's own in-page waiting uses.
+import type { Page } from '@playwright/test';
+
+/** Polls `expression` in the page until it is truthy; its value. */
+export async function pollUntil<T>(page: Page, expression: string, timeout: number, intervalMs = 50): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate<T>(expression);
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out after ${timeout} ms waiting for ${expression}`);
+    await new Promise((r) => setTimeout(r, intervalMs));
+  }
+}
+
+export interface WatchResult {
+  start: number;
+  inDom: number;
+  laidOut: number;
+  nextFrame: number;
+  count: number;
+}
+
+export async function waitForFirstCard(page: Page, timeout = 60_000): Promise<number> {
+  return pollUntil<number>(page, 'window.__perf && window.__perf.firstCard', timeout, 100);
+}
+
+/**
+ * Waits until the page has started no request and changed no element for `quietMs`
+ * (on the page's clock), at most `limitMs`. Returns false when it never went quiet.
+ */
+export async function waitForQuiet(page: Page, quietMs = 1000, limitMs = 30_000): Promise<boolean> {
+  const deadline = Date.now() + limitMs;
+  while (Date.now() < deadline) {
+    const idleFor = await page.evaluate<number>(`(() => {
+      const entries = performance.getEntriesByType('resource');
+      const lastRequest = entries.reduce((t, e) => Math.max(t, e.responseEnd || e.startTime), 0);
+      return performance.now() - Math.max(lastRequest, window.__perf.lastMutation);
+    })()`);
+    if (idleFor >= quietMs) return true;
+    await new Promise((r) => setTimeout(r, Math.min(250, quietMs - idleFor + 20)));
+  }
+  return false;
+}
+
+export async function arm(page: Page, name: string, eventType: string, selector: string): Promise<void> {
+  await page.evaluate(`window.__perf.watch(${JSON.stringify(name)}, ${JSON.stringify(eventType)}, ${JSON.stringify(selector)})`);
+}
+
+/** The armed measurement once its frame after the change has run. */
+export async function readWatch(page: Page, name: string, timeout = 30_000): Promise<WatchResult> {
+  const expr = `window.__perf.watches[${JSON.stringify(name)}]`;
+  return pollUntil<WatchResult>(page, `${expr} && ${expr}.nextFrame !== undefined && ${expr}`, timeout);
+}

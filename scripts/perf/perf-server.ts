@@ -1,0 +1,128 @@
+// The benchmark's host: the built app from one folder, gzip-compressed as a real
+// host would send it, with the news service's paths forwarded to the demo
+// service on the same origin (as the development server's proxy does). On
+// request it answers the front page with a longer one built from the demo's.
+import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { frontPageOfSize, type FrontPageReply } from './front-page-generator';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+const NEWS_PATHS = ['/api/', '/dnid.gif', '/demo-images/'];
+const NEWS_PATH = '/api/qna/QNA/index.php';
+
+export interface PerfServer {
+  server: Server;
+  /** When set, the `fecha` request gets a front page of this many stories. */
+  frontPageStories?: number;
+  /** `fecha` requests seen since the last reset. */
+  frontPageRequests: number;
+  /** Every reply this server wrote itself (not the forwarded ones), with the time it was sent. */
+  sent: { at: number; path: string; bytes: number }[];
+}
+
+const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+
+function send(state: PerfServer, req: IncomingMessage, res: ServerResponse, body: Buffer, headers: Record<string, string>, compressible: boolean, zipped?: () => Buffer) {
+  if (compressible) {
+    headers['vary'] = 'Accept-Encoding';
+    if (acceptsGzip(req)) {
+      body = zipped ? zipped() : gzipSync(body, { level: 9 });
+      headers['content-encoding'] = 'gzip';
+    }
+  }
+  res.writeHead(200, { ...headers, 'content-length': String(body.length) });
+  state.sent.push({ at: Date.now(), path: new URL(req.url ?? '/', 'http://x').pathname, bytes: body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** A GET of the demo service with this request's path and Host, so picture addresses name this origin. */
+function fetchUpstream(req: IncomingMessage, newsOrigin: string): Promise<Buffer> {
+  return new Promise((resolvePromise, reject) => {
+    const upstream = httpRequest(new URL(req.url ?? '/', newsOrigin), { headers: { host: req.headers.host ?? '' } }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () =>
+        reply.statusCode === 200 ? resolvePromise(Buffer.concat(chunks)) : reject(new Error(`demo service: ${reply.statusCode}`)),
+      );
+    });
+    upstream.on('error', reject);
+    upstream.end();
+  });
+}
+
+export function createPerfServer(root: string, newsOrigin: string): PerfServer {
+  const base = resolve(root);
+  const zipped = new Map<string, Buffer>();
+  const generated = new Map<string, { json: Buffer; gzip: Buffer }>();
+  const state: PerfServer = { server: undefined as unknown as Server, frontPageRequests: 0, sent: [] };
+
+  function forward(req: IncomingMessage, res: ServerResponse) {
+    const upstream = httpRequest(new URL(req.url ?? '/', newsOrigin), { method: req.method, headers: req.headers }, (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    });
+    upstream.on('error', () => {
+      if (!res.headersSent) res.writeHead(502);
+      res.end();
+    });
+    req.pipe(upstream);
+  }
+
+  async function longFrontPage(req: IncomingMessage, res: ServerResponse, stories: number) {
+    const key = `${req.url} ${req.headers.host} ${stories}`;
+    let reply = generated.get(key);
+    if (!reply) {
+      const demo = JSON.parse((await fetchUpstream(req, newsOrigin)).toString('utf8')) as FrontPageReply;
+      const json = Buffer.from(JSON.stringify(frontPageOfSize(demo, stories)));
+      reply = { json, gzip: gzipSync(json, { level: 6 }) };
+      generated.set(key, reply);
+    }
+    const { json, gzip } = reply;
+    send(state, req, res, json, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' }, true, () => gzip);
+  }
+
+  state.server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://x');
+      if (url.pathname === NEWS_PATH && url.searchParams.has('fecha')) {
+        state.frontPageRequests++;
+        if (state.frontPageStories) return await longFrontPage(req, res, state.frontPageStories);
+      }
+      if (NEWS_PATHS.some((prefix) => url.pathname.startsWith(prefix))) return forward(req, res);
+      let file = normalize(join(base, decodeURIComponent(url.pathname)));
+      if (!file.startsWith(base)) return void res.writeHead(404).end();
+      const found = await stat(file).then((s) => s.isFile(), () => false);
+      if (!found) {
+        if (extname(url.pathname)) return void res.writeHead(404).end();
+        file = join(base, 'index.html');
+      }
+      const ext = extname(file);
+      const body = await readFile(file);
+      const cache = ext === '.html' || file.endsWith('ngsw.json') ? 'no-cache' : 'max-age=31536000';
+      send(state, req, res, body, { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': cache }, COMPRESSIBLE.has(ext), () => {
+        if (!zipped.has(file)) zipped.set(file, gzipSync(body, { level: 9 }));
+        return zipped.get(file)!;
+      });
+    } catch (error) {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+      res.end(String(error));
+    }
+  });
+  return state;
+}
