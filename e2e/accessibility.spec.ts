@@ -1,7 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { navigateInApp, openApp, stubNews, visiblePage, waitForSplashGone, openMenu } from './support/app';
+import {
+  navigateInApp,
+  openApp,
+  openMenu,
+  stubNews,
+  visiblePage,
+  waitForAnimationsDone,
+  waitForArticleShownSteps,
+  waitForSplashGone,
+} from './support/app';
 
 /** WCAG 2.2 AA, except the fixed scale the app keeps on purpose. */
 async function expectNoViolations(page: Page, include?: string) {
@@ -52,10 +61,12 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
       await start(page, platform);
       await openMenu(page, 'app-home');
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-      await page.waitForTimeout(400);
+      await waitForAnimationsDone(page);
       await expectNoViolations(page, 'ion-menu');
       await page.locator('ion-menu ion-segment-button[value="notifications"]').click();
       await expect(page.locator('ion-menu').getByText('Última hora en Quenara')).toBeVisible();
+      // The segment's colours change with a transition: contrast counts once it has ended.
+      await waitForAnimationsDone(page);
       await expectNoViolations(page, 'ion-menu');
     });
   }
@@ -65,7 +76,7 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
     await openMenu(page, 'app-home');
     await page.locator('ion-menu').getByText('Regional').click();
     await expect(visiblePage(page, 'app-section').locator('app-story-card').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForAnimationsDone(page);
     await expectNoViolations(page);
   });
 
@@ -73,7 +84,10 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
     await start(page);
     await visiblePage(page, 'app-home').getByText('El puerto de Quenara amplía su muelle').click();
     await expect(visiblePage(page, 'app-article').locator('.related-row').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    // The embeds come with the step before showing.
+    await waitForArticleShownSteps(page, 1);
+    await expect(visiblePage(page, 'app-article').locator('.tweet-embed')).toHaveCount(1);
+    await waitForAnimationsDone(page);
     await expectNoViolations(page);
   });
 
@@ -84,7 +98,9 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
       state: { article: story },
     });
     await expect(visiblePage(page, 'app-push').locator('.related-row').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForArticleShownSteps(page, 1);
+    await expect(visiblePage(page, 'app-push').locator('.tweet-embed')).toHaveCount(1);
+    await waitForAnimationsDone(page);
     await expectNoViolations(page);
   });
 
@@ -95,7 +111,7 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
     await expect(search.getByText('Ultimos resultados')).toBeVisible();
     await search.locator('ion-searchbar input').fill('muelle');
     await expect(search.getByText('Resultados', { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForAnimationsDone(page);
     await expectNoViolations(page);
   });
 
@@ -107,7 +123,7 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
       }),
     );
     await expect(page.locator('ion-alert')).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForAnimationsDone(page);
     await expectNoViolations(page, 'ion-alert');
   });
 });

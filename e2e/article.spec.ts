@@ -1,6 +1,16 @@
 import { expect, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { collectConsole, navigateInApp, openApp, simulatorCalls, stubNews, visiblePage } from './support/app';
+import {
+  collectConsole,
+  navigateInApp,
+  openApp,
+  simulatorCalls,
+  stubNews,
+  visiblePage,
+  waitForArticleShownSteps,
+  waitForRender,
+  waitForRouterIdle,
+} from './support/app';
 
 type Item = Record<string, unknown>;
 type IonContentElement = { getScrollElement(): Promise<HTMLElement>; scrollToBottom(duration: number): Promise<void> };
@@ -119,6 +129,7 @@ test.describe('article screen', () => {
 
     // Only https addresses on other hosts get a frame, in body order, each sandboxed.
     const frames = screen.locator('.frame-block iframe');
+    await expect(frames).toHaveCount(6);
     expect(await frames.evaluateAll((fs) => fs.map((f) => f.getAttribute('src')))).toEqual([
       'https://www.elvorla.example/cronica',
       'https://twitter.com/vorla/status/111',
@@ -138,6 +149,7 @@ test.describe('article screen', () => {
     await expect(screen.locator('.related-heading')).toHaveText('Relacionadas');
     await expect(screen.getByRole('button', { name: 'Volver' })).toBeVisible();
     // The steps before showing log the Instagram list, the video list, "FbURL" and the frames, in that order.
+    await expect.poll(() => lines.filter((l) => l.type === 'log' && l.text === 'FbURL').length).toBe(1);
     const logged = lines.filter((l) => l.type === 'log').map((l) => l.text);
     const fbAt = logged.indexOf('FbURL');
     expect(fbAt).toBeGreaterThan(1);
@@ -230,10 +242,12 @@ test.describe('article screen', () => {
     await expect(jsLink).toHaveAttribute('href', /^unsafe:javascript:/);
     await jsLink.click();
     await screen.locator('.article-body a').last().hover();
-    await page.waitForTimeout(300);
+    // The picture's load has failed (an onerror would have run by then) and the tap's navigation task is past.
+    await expect.poll(() => screen.locator('.article-body img').evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
+    await waitForRender(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
     await expect(screen.locator('.article-body script, .article-body iframe')).toHaveCount(0);
-    expect(await screen.locator('.article-body [onerror], .article-body [onmouseover]').count()).toBe(0);
+    await expect(screen.locator('.article-body [onerror], .article-body [onmouseover]')).toHaveCount(0);
     // Every other text is plain text: markup shows as characters.
     await expect(screen.locator('.article-title')).toHaveText('<img src=x onerror="window.__pwned=\'title\'">');
     await expect(screen.locator('.first-paragraph')).toHaveText('<b onclick="window.__pwned=1">negrita</b>');
@@ -273,7 +287,8 @@ test.describe('article screen', () => {
     );
     await openFirstStory(page);
     const screen = article(page);
-    expect(await page.evaluate(() => (document.querySelector('ion-menu') as (Element & { disabled: boolean }) | null)?.disabled)).toBe(true);
+    // Switched off by the step before showing, which runs after the first drawing.
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
     await expect(screen.locator('.related-title')).toHaveText(['Relacionada']);
 
     await screen.evaluate((el) => ((el as unknown as { __same: boolean }).__same = true));
@@ -301,7 +316,7 @@ test.describe('article screen', () => {
     await expect(home(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/home');
     await expect(page.locator('app-article')).toHaveCount(0);
-    expect(await page.evaluate(() => (document.querySelector('ion-menu') as (Element & { disabled: boolean }) | null)?.disabled)).toBe(false);
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
   });
 
   const sectionCases = [
@@ -316,7 +331,9 @@ test.describe('article screen', () => {
       await expect(article(page).locator('.article-title')).toHaveText('La nota');
       await expect(article(page).locator('.related-heading')).toHaveText('Relacionadas');
       await expect(article(page).locator('.related-row')).toHaveCount(rel.length);
-      await page.waitForTimeout(300);
+      // The request would have left when the story was received, before the screen was shown.
+      await waitForArticleShownSteps(page, 1);
+      await waitForRouterIdle(page);
       expect(relQueries(seen)).toEqual(rel);
     });
   }
@@ -345,8 +362,10 @@ test.describe('article screen', () => {
     await openFrontPage(page, [makeItem({ Seccion: 'Salud' })], async () => (await failing, 'fail'));
     await openFirstStory(page);
     await expect(article(page).locator('.related-heading')).toBeVisible();
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('rel='));
     fail();
-    await page.waitForTimeout(300);
+    await failed;
+    await waitForRender(page);
     await expect(article(page).locator('.related-heading')).toBeVisible();
     await expect(article(page).locator('.related-row')).toHaveCount(0);
   });
@@ -366,13 +385,14 @@ test.describe('article screen', () => {
     await expect(visiblePage(page, 'app-search')).toBeVisible();
     // Leaving empties the tweet and Instagram lists (Ionic detaches a hidden screen from
     // change detection, so its lists are read rather than its DOM).
-    expect(await embedListLengths(page)).toEqual({ twitter: 0, instagram: 0 });
+    await expect.poll(() => embedListLengths(page)).toEqual({ twitter: 0, instagram: 0 });
     await page.goBack();
     await expect(article(page)).toBeVisible();
     await expect(screen.locator('.tweet-embed')).toHaveCount(2);
     await expect(screen.locator('.instagram-embed')).toHaveCount(1);
-    await expect(page.locator('script#twitter-wjs')).toHaveCount(2);
-    await page.waitForTimeout(300);
+    // Shown again: its step before showing ran a second time, and the navigation is over.
+    await waitForArticleShownSteps(page, 2);
+    await waitForRouterIdle(page);
     expect(relQueries(seen)).toEqual(['Quenara']);
     expect((await simulatorCalls(page)).filter((c) => c.method === 'trackView')).toHaveLength(1);
     expect(hits).toHaveLength(1);
@@ -397,7 +417,9 @@ test.describe('article screen', () => {
     await expect(article(page).locator('.related-heading')).toHaveText('Relacionadas');
     await expect(article(page).locator('ion-header img.header-logo')).toHaveAttribute('alt', 'El Vorla de Quenara');
     await expect(article(page).locator('ion-card')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // Created, initialised and about to be shown: every step that could ask or report has run.
+    await waitForArticleShownSteps(page, 1);
+    await waitForRouterIdle(page);
     expect(relQueries(seen)).toEqual([]);
     expect((await simulatorCalls(page)).filter((c) => c.method === 'trackView')).toEqual([]);
     expect(hits).toEqual([]);
@@ -419,7 +441,7 @@ test.describe('article screen', () => {
     await push.locator('.related-row').first().click();
     await expect(article(page).locator('.article-title')).toHaveText('Relacionada de sucesos');
     await expect(page.locator('app-push .article-title')).toHaveText('Urgente');
-    expect(relQueries(seen)).toEqual(['Sucesos', 'Sucesos']);
+    await expect.poll(() => relQueries(seen)).toEqual(['Sucesos', 'Sucesos']);
     expect((await simulatorCalls(page)).filter((c) => c.method === 'trackView')).toHaveLength(2);
 
     await article(page).getByRole('button', { name: 'Volver' }).click();

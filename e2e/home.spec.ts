@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { collectConsole, openApp, stubNews, visiblePage } from './support/app';
+import { collectConsole, newsRequestSettled, openApp, stubNews, visiblePage } from './support/app';
 
 const home = (page: import('@playwright/test').Page) => visiblePage(page, 'app-home');
 
@@ -117,9 +117,10 @@ test.describe('front page', () => {
     test(`${name} leaves the header and no cards, with no console error`, async ({ page }) => {
       const lines = collectConsole(page);
       await stubNews(page, () => reply);
+      const settled = newsRequestSettled(page, (q) => q.has('fecha'));
       await openApp(page);
       await expect(home(page).locator('ion-header img')).toHaveAttribute('alt', 'El Vorla de Quenara');
-      await page.waitForTimeout(500);
+      await settled;
       await expect(home(page).locator('app-story-card')).toHaveCount(0);
       expect(lines.filter((l) => (l.type === 'error' && !/Failed to load resource/.test(l.text)) || l.type === 'pageerror')).toEqual([]);
     });

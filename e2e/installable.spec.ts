@@ -25,14 +25,19 @@ test.describe('installable web build', () => {
     await stubOutside(page);
     await page.goto('/');
     await expect(page.locator('app-home ion-header img')).toHaveAttribute('alt', 'El Vorla de Quenara');
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      // Wait until the worker has cached the shell.
-      for (let i = 0; i < 100 && !(await caches.keys()).some((k) => k.includes('app-shell')); i++) {
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      return registration.active?.state;
-    });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The worker has cached every file of the shell its manifest names.
+    const shellCached = () =>
+      page.evaluate(async () => {
+        const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as { assetGroups: { name: string; urls: string[] }[] };
+        const urls = manifest.assetGroups.find((g) => g.name === 'app-shell')?.urls ?? [];
+        const key = (await caches.keys()).find((k) => k.includes('app-shell'));
+        if (!key || urls.length === 0) return false;
+        const cache = await caches.open(key);
+        const held = await Promise.all(urls.map((url) => cache.match(url)));
+        return held.every((response) => response !== undefined);
+      });
+    await expect.poll(shellCached, { timeout: 10_000 }).toBe(true);
     // A second visit is the first one the worker controls.
     await page.reload();
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);

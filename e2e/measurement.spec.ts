@@ -1,7 +1,16 @@
 import { expect, Page, Route, test } from '@playwright/test';
 import { environment } from '../src/environments/environment.development';
 import { makeItem } from './support/items';
-import { collectConsole, openApp, simulatorCalls, stubNews, visiblePage } from './support/app';
+import {
+  collectConsole,
+  openApp,
+  requestSettled,
+  simulatorCalls,
+  stubNews,
+  visiblePage,
+  waitForArticleShownSteps,
+  waitForRouterIdle,
+} from './support/app';
 
 type Item = Record<string, unknown>;
 
@@ -91,7 +100,7 @@ test.describe('article view report', () => {
     const counter = await stubHitCounter(page);
     const story = makeItem({ Titulo: 'Primera', Seccion: 'Nacional' });
     const related = makeItem({ Titulo: 'Relacionada', Seccion: 'Nacional' });
-    await openFrontPage(page, [story], [related]);
+    const seen = await openFrontPage(page, [story], [related]);
     await openCard(page, 0);
 
     await expect.poll(() => counter.hits.length).toBe(1);
@@ -104,7 +113,9 @@ test.describe('article view report', () => {
     // The related row replaces the story on the same screen: nothing is reported.
     await article(page).locator('.related-row', { hasText: 'Relacionada' }).click();
     await expect(article(page).locator('.article-title')).toHaveText('Relacionada');
-    await page.waitForTimeout(400);
+    // The new story was handled: its related request went out, and the navigation is over.
+    await expect.poll(() => seen.filter((q) => q.has('rel')).length).toBe(2);
+    await waitForRouterIdle(page);
     expect(await views(page)).toHaveLength(1);
     expect(counter.hits).toHaveLength(1);
   });
@@ -121,7 +132,9 @@ test.describe('article view report', () => {
     await expect(visiblePage(page, 'app-search')).toBeVisible();
     await page.goBack();
     await expect(article(page).locator('.article-title')).toHaveText('Uno');
-    await page.waitForTimeout(400);
+    // Shown again: its step before showing ran a second time, and the navigation is over.
+    await waitForArticleShownSteps(page, 2);
+    await waitForRouterIdle(page);
     expect(counter.hits).toHaveLength(1);
 
     // Back to the front page (the article screen ends) and another story: a new screen.
@@ -179,9 +192,10 @@ test.describe('article view report', () => {
       await page.goBack();
       await expect(home(page)).toBeVisible();
       const before = lines.length;
+      const handled = requestSettled(page, (url) => url.pathname === '/dnid.gif');
       await openCard(page, index);
       await expect.poll(() => counter.hits.length).toBe(index + 1);
-      await page.waitForTimeout(400);
+      await handled;
       // Only the screen's own lines may appear; nothing of the counter's outcome.
       const after = lines.slice(before).filter((l) => l.type !== 'log' || /contador|GIF|dnid|Error/i.test(l.text));
       expect(after.filter((l) => l.type !== 'error' || !/Failed to load resource/.test(l.text))).toEqual([]);

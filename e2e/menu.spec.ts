@@ -1,7 +1,20 @@
 import { expect, Page, test } from '@playwright/test';
 import { environment } from '../src/environments/environment.development';
 import { makeItem } from './support/items';
-import { collectConsole, openApp, openMenu, SimulatorConfig, simulatorCalls, simulatorStore, stubNews, visiblePage, waitForSplashGone } from './support/app';
+import {
+  collectConsole,
+  openApp,
+  openMenu,
+  SimulatorConfig,
+  simulatorCalls,
+  simulatorStore,
+  stubNews,
+  visiblePage,
+  waitForAnimationsDone,
+  waitForRender,
+  waitForRouterIdle,
+  waitForSplashGone,
+} from './support/app';
 
 const menu = (page: Page) => page.locator('ion-menu');
 
@@ -76,9 +89,10 @@ test.describe('side menu: news segment', () => {
   test('"Portada" on the front page only closes the menu', async ({ page }) => {
     const seen = await start(page);
     await chooseEntry(page, 'app-home', 'Portada');
-    await page.waitForTimeout(300);
+    await waitForRouterIdle(page);
     expect(new URL(page.url()).pathname).toBe('/home');
     expect(queries(seen)).toHaveLength(1);
+    await expect(page.locator('ion-router-outlet > app-home')).toHaveCount(1);
   });
 
   test('"Portada" from a section returns to the same front page; the next section is a new screen', async ({ page }) => {
@@ -153,7 +167,7 @@ test.describe('side menu: news segment', () => {
 
     // The section already shown: only the menu closes.
     await chooseEntry(page, 'app-section', 'Ciencia');
-    await page.waitForTimeout(300);
+    await waitForRouterIdle(page);
     expect(queries(seen).filter((q) => q.startsWith('section='))).toHaveLength(2);
   });
 
@@ -186,7 +200,9 @@ test.describe('side menu: news segment', () => {
     expect(screenBox?.x).toBeCloseTo((menuBox?.x ?? 0) + (menuBox?.width ?? 0), 0);
     await entry.click();
     await expect(visiblePage(page, 'app-section').locator('h1')).toHaveText('Nacional');
-    await page.waitForTimeout(400);
+    // A menu that hid itself after the tap would be sliding out by now.
+    await waitForRouterIdle(page);
+    await waitForAnimationsDone(page);
     await expect(menu(page).locator('ion-item', { hasText: /^Portada$/ })).toBeVisible();
     await expect(entry).toBeVisible();
   });
@@ -325,7 +341,11 @@ test.describe('side menu: notification list', () => {
     test(`a stored value that is ${name} shows no story row and no crash`, async ({ page }) => {
       const lines = collectConsole(page);
       await showNotifications(page, { notifications: value });
-      await page.waitForTimeout(300);
+      // The stored value was read and answered at readiness, and the list it gave is drawn.
+      await expect
+        .poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'store' && c.method === 'get').length)
+        .toBe(1);
+      await waitForRender(page);
       expect(lines.filter((l) => l.type === 'pageerror' || (l.type === 'error' && !/Failed to load resource/.test(l.text)))).toEqual([]);
       await expect(menu(page).locator('app-story-row')).toHaveCount(0);
     });

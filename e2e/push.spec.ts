@@ -3,12 +3,15 @@ import { makeItem } from './support/items';
 import {
   collectConsole,
   NewsHandler,
+  newsRequestSettled,
   openApp,
   SimulatorConfig,
   simulatorCalls,
   simulatorStore,
   stubNews,
   visiblePage,
+  waitForRender,
+  waitForRouterIdle,
 } from './support/app';
 
 type Item = Record<string, unknown>;
@@ -154,12 +157,12 @@ test.describe('device registration', () => {
     const { texts, raw } = await start(page, { simulator: { deviceFails: true } });
     await sim(page).token(TOKEN);
     await expect.poll(async () => (await simulatorCalls(page)).some((c) => c.service === 'device')).toBe(true);
-    await page.waitForTimeout(300);
+    // The failed read is handled in the same task as the call, and both lines of the handler are in.
+    await waitForRender(page);
+    await expect
+      .poll(() => texts().filter((t) => /^(Token|Registro)/.test(t)))
+      .toEqual(['Token de notificación: ', 'Registro al servicio de push correctamente, token: ']);
     expect(raw.filter((url) => url.includes('tkn='))).toEqual([]);
-    expect(texts().filter((t) => /^(Token|Registro)/.test(t))).toEqual([
-      'Token de notificación: ',
-      'Registro al servicio de push correctamente, token: ',
-    ]);
     expect(texts().filter((t) => /dispositivo|error/i.test(t))).toEqual([]);
     expect((await simulatorCalls(page)).filter((c) => c.service === 'systemAlert')).toEqual([]);
   });
@@ -167,9 +170,11 @@ test.describe('device registration', () => {
   test('a registration error shows the system alert with the error as JSON', async ({ page }) => {
     await start(page);
     await sim(page).error({ error: 'SERVICE_NOT_AVAILABLE' });
-    expect((await simulatorCalls(page)).filter((c) => c.service === 'systemAlert')).toEqual([
-      { service: 'systemAlert', method: 'alert', args: ['Ocurrió un error al intentar registrarse: {"error":"SERVICE_NOT_AVAILABLE"}'] },
-    ]);
+    await expect
+      .poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'systemAlert'))
+      .toEqual([
+        { service: 'systemAlert', method: 'alert', args: ['Ocurrió un error al intentar registrarse: {"error":"SERVICE_NOT_AVAILABLE"}'] },
+      ]);
     await expect(alert(page)).toHaveCount(0);
   });
 });
@@ -181,7 +186,7 @@ test.describe('notification alert', () => {
     await sim(page).received(notification);
     await expect(alert(page)).toBeVisible();
     expect(await page.evaluate(() => (window as any).__alertsAtForegroundLog)).toEqual([0]);
-    expect(texts()).toContain('Notificación en foreground: ' + JSON.stringify(notification));
+    await expect.poll(texts).toContain('Notificación en foreground: ' + JSON.stringify(notification));
 
     await expect(alert(page).locator('.alert-title')).toHaveText('Última hora');
     const picture = alert(page).locator('.alert-message > img');
@@ -192,9 +197,27 @@ test.describe('notification alert', () => {
     await expect(alert(page).locator('.alert-message')).toHaveText('Texto de la alerta');
     await expect(alert(page).locator('button.alert-button')).toHaveText(['Cerrar', 'Leer']);
 
-    // A tap outside does not close it.
-    await page.locator('ion-alert ion-backdrop').click({ force: true });
-    await page.waitForTimeout(400);
+    // A tap outside does not close it: once the backdrop has had the tap, no dismissal has begun.
+    await alert(page).evaluate((el) => {
+      const w = window as unknown as { __backdropTaps: number; __dismissals: number };
+      w.__backdropTaps = 0;
+      w.__dismissals = 0;
+      // Captured on the window: the backdrop stops the click from travelling on.
+      window.addEventListener(
+        'click',
+        (e) => {
+          const target = e.composedPath()[0] as Element;
+          if (el.contains(target) && !target.closest('.alert-wrapper')) w.__backdropTaps++;
+        },
+        true,
+      );
+      el.addEventListener('ionAlertWillDismiss', () => w.__dismissals++);
+    });
+    // A corner: the middle of the backdrop lies under the dialog.
+    await page.locator('ion-alert ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+    await expect.poll(() => page.evaluate(() => (window as any).__backdropTaps)).toBe(1);
+    await waitForRender(page);
+    expect(await page.evaluate(() => (window as any).__dismissals)).toBe(0);
     await expect(alert(page)).toBeVisible();
   });
 
@@ -203,8 +226,8 @@ test.describe('notification alert', () => {
     await sim(page).received({ data: payload() });
     await alert(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(alert(page)).toHaveCount(0);
-    expect(texts()).toContain('Omitiendo notificación: 77');
-    await page.waitForTimeout(300);
+    await expect.poll(texts).toContain('Omitiendo notificación: 77');
+    await waitForRouterIdle(page);
     expect(pushQueries(seen)).toEqual([]);
     expect(pathOf(page)).toBe('/home');
     expect((await simulatorCalls(page)).filter((c) => c.service === 'store' && c.method !== 'get')).toEqual([]);
@@ -224,7 +247,7 @@ test.describe('notification alert', () => {
     await alert(page).getByRole('button', { name: 'Leer' }).click();
     // Closed while the reply is still held back.
     await expect(alert(page)).toHaveCount(0);
-    expect(pushQueries(seen)).toEqual(['77']);
+    await expect.poll(() => pushQueries(seen)).toEqual(['77']);
     const steps = (await sequence(page)).filter((s) => s.includes('push=77') || s.includes('Abriendo'));
     expect(steps).toEqual([expect.stringMatching(/^fetch .*\?push=77$/), 'log Abriendo notificación: 77']);
     expect(pathOf(page)).toBe('/home');
@@ -242,7 +265,8 @@ test.describe('notification alert', () => {
     await sim(page).received({ data: payload({ ttl: 'Primera' }) });
     await sim(page).received({ data: payload({ ttl: 'Segunda' }) });
     await expect(alert(page)).toHaveCount(2);
-    expect((await alert(page).locator('.alert-title').allTextContents()).sort()).toEqual(['Primera', 'Segunda']);
+    // Each alert draws its inside after it is attached.
+    await expect.poll(async () => (await alert(page).locator('.alert-title').allTextContents()).sort()).toEqual(['Primera', 'Segunda']);
     expect(await simulatorStore(page)).toEqual({ notifications: [] });
   });
 
@@ -277,13 +301,17 @@ test.describe('notification alert', () => {
     await expect(message).toContainText('fin');
     const link = message.locator('a');
     if ((await link.count()) > 0) await link.click({ force: true });
-    await page.waitForTimeout(500);
+    // Every picture's load has ended (an onerror would have run by then) and the tap's task is past.
+    await expect
+      .poll(() => message.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+      .toBe(true);
+    await waitForRender(page);
     expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
     const attributes = await message.locator('*').evaluateAll((els) =>
       els.flatMap((el) => Array.from(el.attributes).map((a) => `${el.tagName.toLowerCase()} ${a.name}=${a.value}`)),
     );
     expect(attributes.filter((a) => /^\S+ on|javascript:/i.test(a))).toEqual([]);
-    expect(await message.locator('script, svg').count()).toBe(0);
+    await expect(message.locator('script, svg')).toHaveCount(0);
     const picture = message.locator('img').first();
     expect(await picture.evaluate((el) => el.getAttributeNames().sort())).toEqual(['alt', 'src', 'style']);
     await expect(picture).toHaveAttribute('src', 'https://img.example/x.jpg" onerror="window.hacked = \'img\'" data-extra="1');
@@ -296,7 +324,7 @@ test.describe('opening a notified story', () => {
     const { texts, seen } = await start(page, { push: () => ({ Items: [story] }) });
     const action = { actionId: 'tap', notification: { id: 'n2', data: payload({ nid: '501' }) } };
     await sim(page).tapped(action);
-    expect(texts()).toContain('Notificación en background: ' + JSON.stringify(action));
+    await expect.poll(texts).toContain('Notificación en background: ' + JSON.stringify(action));
     await expect(visiblePage(page, 'app-push')).toBeVisible();
     expect(pushQueries(seen)).toEqual(['501']);
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ seccion: 'Deportes', title: 'Desde fuera' });
@@ -323,7 +351,8 @@ test.describe('opening a notified story', () => {
       await expect(visiblePage(page, 'app-section')).toBeVisible();
       await sim(page).tapped({ actionId: 'tap', notification: { data: payload() } });
       await expect(visiblePage(page, 'app-home')).toBeVisible();
-      await page.waitForTimeout(300);
+      // The reply's navigations are over: a story would have been opened by now.
+      await waitForRouterIdle(page);
       expect(pathOf(page)).toBe('/home');
       await expect(page.locator('ion-router-outlet > app-push')).toHaveCount(0);
     });
@@ -332,9 +361,11 @@ test.describe('opening a notified story', () => {
   test('a failed push request navigates nowhere and shows nothing', async ({ page }) => {
     const { seen } = await start(page, { path: '/section?name=deportes&title=Deportes', push: () => 'fail' });
     await expect(visiblePage(page, 'app-section')).toBeVisible();
+    const failed = newsRequestSettled(page, (q) => q.has('push'));
     await sim(page).tapped({ actionId: 'tap', notification: { data: payload() } });
     await expect.poll(() => pushQueries(seen)).toEqual(['77']);
-    await page.waitForTimeout(300);
+    await failed;
+    await waitForRouterIdle(page);
     expect(pathOf(page)).toBe('/section');
     await expect(alert(page)).toHaveCount(0);
   });

@@ -1,13 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { openApp, stubNews, visiblePage } from './support/app';
+import { openApp, stubNews, visiblePage, waitForArticleShownSteps, waitForRouterIdle } from './support/app';
 
 // Each screen element gets a mark; finding the mark again proves the screen was reused.
 const mark = (page: Page, selector: string, name: string) =>
   visiblePage(page, selector).evaluate((el, n) => ((el as unknown as Record<string, boolean>)[n] = true), name);
 const hasMark = (page: Page, selector: string, name: string) =>
   visiblePage(page, selector).evaluate((el, n) => (el as unknown as Record<string, boolean>)[n] === true, name);
-const embedScriptCount = (page: Page) => page.locator('script#twitter-wjs').count();
 
 const first = makeItem({ Titulo: 'Pleno municipal en Quenara', Seccion: 'Quenara', PortadaIndice: 1 });
 const related = makeItem({ Titulo: 'Nuevo aparcamiento', Seccion: 'Quenara', SeccionIndice: 1 });
@@ -18,26 +17,32 @@ async function start(page: Page) {
   await openApp(page);
   await visiblePage(page, 'app-home').getByText('Pleno municipal en Quenara').click();
   await expect(visiblePage(page, 'app-article').locator('.article-title')).toHaveText('Pleno municipal en Quenara');
-  return { frontPageRequests: () => seen.filter((q) => q.has('fecha')).length };
+  // The title is drawn before the screen's "about to be shown" step runs.
+  await waitForArticleShownSteps(page, 1);
+  return {
+    frontPageRequests: () => seen.filter((q) => q.has('fecha')).length,
+    relatedRequests: () => seen.filter((q) => q.has('rel')).length,
+  };
 }
 
 test.describe('route reuse along the navigation stack', () => {
   test('the shown route: the same screen receives the new story, without showing itself again', async ({ page }) => {
-    await start(page);
+    const { relatedRequests } = await start(page);
     await mark(page, 'app-article', 'first');
-    const scripts = await embedScriptCount(page);
     await visiblePage(page, 'app-article').locator('.related-row').first().click();
     await expect(visiblePage(page, 'app-article').locator('.article-title')).toHaveText('Nuevo aparcamiento');
+    // The new story was handled (its related request went out) and the navigation is over.
+    await expect.poll(relatedRequests).toBe(2);
+    await waitForRouterIdle(page);
     expect(await hasMark(page, 'app-article', 'first')).toBe(true);
     await expect(page.locator('ion-router-outlet > app-article')).toHaveCount(1);
     // "About to be shown" did not run again: no new embed scripts.
-    expect(await embedScriptCount(page)).toBe(scripts);
+    await expect(page.locator('script#twitter-wjs')).toHaveCount(1);
   });
 
   test('a route lower in the stack: that screen shows again with the new story; the screens above leave', async ({ page }) => {
     const { frontPageRequests } = await start(page);
     await mark(page, 'app-article', 'first');
-    const scripts = await embedScriptCount(page);
     await visiblePage(page, 'app-article').getByRole('button', { name: 'Buscar' }).click();
     const bar = visiblePage(page, 'app-search').locator('ion-searchbar input');
     await expect(bar).toBeVisible();
@@ -50,7 +55,7 @@ test.describe('route reuse along the navigation stack', () => {
     expect(await hasMark(page, 'app-article', 'first')).toBe(true);
     await expect(page.locator('ion-router-outlet > app-search')).toHaveCount(0);
     // It ran its steps for being shown again.
-    expect(await embedScriptCount(page)).toBeGreaterThan(scripts);
+    await waitForArticleShownSteps(page, 2);
   });
 
   test('a route without a screen in the stack: a new screen on top', async ({ page }) => {

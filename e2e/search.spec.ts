@@ -9,6 +9,8 @@ import {
   SimulatorConfig,
   stubNews,
   visiblePage,
+  waitForRender,
+  waitForRouterIdle,
   waitForSplashGone,
 } from './support/app';
 
@@ -61,7 +63,7 @@ test.describe('search screen', () => {
     await expect(emptyHistory(page).locator('ion-icon')).toHaveAttribute('name', 'time');
     await waitForSplashGone(page);
     await emptyHistory(page).click();
-    await page.waitForTimeout(300);
+    await waitForRouterIdle(page);
     expect(new URL(page.url()).pathname).toBe('/search');
     await expect(emptyHistory(page)).toBeVisible();
   });
@@ -116,7 +118,7 @@ test.describe('search screen', () => {
   test('typing before the reply arrives shows the header alone; rows come at the next input', async ({ page }) => {
     let release!: () => void;
     const replied = new Promise<void>((resolve) => (release = resolve));
-    await stubNews(page, async () => {
+    const seen = await stubNews(page, async () => {
       await replied;
       return { portada: [makeItem({ Titulo: 'Plan de obras' })] };
     });
@@ -124,8 +126,9 @@ test.describe('search screen', () => {
     await searchInput(page).fill('pla');
     await expect(resultsBlock(page).locator('ion-list-header')).toHaveText('Resultados');
     await expect(resultTitles(page)).toHaveCount(0);
-    // The history is read only after the reply.
-    await page.waitForTimeout(300);
+    // The history is read only after the reply: the screen has sent its request and drawn the typed query.
+    await expect.poll(() => seen.filter((q) => q.has('fecha')).length).toBe(1);
+    await waitForRender(page);
     await expect(recentBlock(page)).toHaveCount(0);
     expect(await resultsCalls(page)).toEqual([]);
 
@@ -344,7 +347,8 @@ test.describe('search screen', () => {
       const lines = collectConsole(page);
       const story = makeItem({ Titulo: 'Plan de obras' });
       await openSearch(page, [story], { store: { results: value } });
-      await page.waitForTimeout(200);
+      // The store's answer came right after the read; its outcome is drawn by the next frame.
+      await waitForRender(page);
       await expect(emptyHistory(page)).toBeVisible();
       await expect(recentBlock(page)).toHaveCount(0);
       expect((await resultsCalls(page)).map((c) => c.method)).toEqual(['get']);

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { collectConsole, NewsReply, openApp, stubNews, visiblePage } from './support/app';
+import { collectConsole, NewsReply, newsRequestSettled, openApp, stubNews, visiblePage, waitForRouterIdle } from './support/app';
 
 const section = (page: Page) => visiblePage(page, 'app-section');
 
@@ -166,7 +166,8 @@ test.describe('section screen', () => {
     test(`a slug outside the catalogue (${query}) sends nothing and leaves the banner empty`, async ({ page }) => {
       const seen = await openSection(page, query, () => ({ Items: [makeItem()] }));
       await expect(section(page).locator('h1')).toHaveCount(1);
-      await page.waitForTimeout(500);
+      // The screen handled its parameters when the navigation that made it ended.
+      await waitForRouterIdle(page);
       expect(sectionQueries(seen)).toEqual([]);
       await expect(section(page).locator('h1')).toHaveText('');
       await expect(section(page).locator('app-story-card')).toHaveCount(0);
@@ -193,9 +194,10 @@ test.describe('section screen', () => {
   for (const [name, reply] of failures) {
     test(`${name} leaves the screen empty with no console error of ours`, async ({ page }) => {
       const lines = collectConsole(page);
+      const settled = newsRequestSettled(page, (q) => q.has('section'));
       await openSection(page, 'name=belleza&title=Belleza', () => reply);
       await expect(section(page).locator('ion-header img')).toHaveAttribute('alt', 'El Vorla de Quenara');
-      await page.waitForTimeout(500);
+      await settled;
       await expect(section(page).locator('h1')).toHaveText('');
       await expect(section(page).locator('app-story-card')).toHaveCount(0);
       expect(lines.filter((l) => (l.type === 'error' && !/Failed to load resource/.test(l.text)) || l.type === 'pageerror')).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { collectConsole, openApp, simulatorCalls, stubNews, visiblePage } from './support/app';
+import { collectConsole, openApp, simulatorCalls, stubNews, visiblePage, waitForRouterIdle } from './support/app';
 
 test.describe('start-up', () => {
   test('the splash overlay goes 3100 ms after readiness, not after launch', async ({ page }) => {
@@ -90,7 +90,10 @@ test.describe('start-up', () => {
   test('the stored notification list is read once the platform is ready', async ({ page }) => {
     await stubNews(page, () => ({ portada: [] }));
     await openApp(page, '/', { ready: 'manual', store: { notifications: [] } });
-    await page.waitForTimeout(300);
+    // Construction and the view are done (the push set-up ran), and the front page is in place.
+    await expect.poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'push').length).toBe(5);
+    await waitForRouterIdle(page);
+    await expect(visiblePage(page, 'app-home')).toHaveCount(1);
     expect((await simulatorCalls(page)).filter((c) => c.service === 'store')).toEqual([]);
     await page.evaluate(() => (window as any).deviceSimulator.ready());
     await expect
@@ -102,7 +105,9 @@ test.describe('start-up', () => {
     const lines = collectConsole(page);
     await stubNews(page, () => ({ portada: [] }));
     await openApp(page, '/no-existe');
-    await page.waitForTimeout(500);
+    // The shell's view exists (the push set-up ran) and the start navigation has ended.
+    await expect.poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'push').length).toBe(5);
+    await waitForRouterIdle(page);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(0);
     expect(lines.filter((l) => l.type === 'pageerror')).toEqual([]);
   });

@@ -1,11 +1,22 @@
 import { expect, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { openApp, stubNews, visiblePage, waitForSplashGone, openMenu } from './support/app';
+import {
+  openApp,
+  openMenu,
+  stubNews,
+  visiblePage,
+  waitForAnimationsDone,
+  waitForArticleShownSteps,
+  waitForRender,
+  waitForSplashGone,
+} from './support/app';
 
 // A reader's system text at 200 %: rem-based sizes double with the root font size.
 async function doubleTextSize(page: Page) {
   await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
-  await page.waitForTimeout(300);
+  // Components that measure themselves (resize observers) adjust in the next frame.
+  await waitForRender(page);
+  await waitForAnimationsDone(page);
 }
 
 /** Elements with text whose box runs past the viewport's sides, and pages that scroll sideways. */
@@ -47,6 +58,9 @@ test.describe('text at 200 %', () => {
       open: async (page) => {
         await visiblePage(page, 'app-home').locator('app-story-card').first().click();
         await expect(visiblePage(page, 'app-article').locator('.related-row').first()).toBeVisible();
+        // The framed address comes with the step before showing.
+        await waitForArticleShownSteps(page, 1);
+        await expect(visiblePage(page, 'app-article').locator('.frame-block iframe')).toHaveCount(1);
       },
     },
     {
@@ -75,6 +89,7 @@ test.describe('text at 200 %', () => {
       await waitForSplashGone(page);
       await expect(visiblePage(page, 'app-home').locator('app-story-card')).toHaveCount(1);
       await screen.open(page);
+      await waitForAnimationsDone(page);
       await doubleTextSize(page);
       await page.screenshot({ path: info.outputPath(`${screen.name}-200.png`) });
       expect(await overflow(page, screen.root)).toEqual([]);

@@ -1,4 +1,4 @@
-import { expect, Page, Route } from '@playwright/test';
+import { expect, Page, Request, Route } from '@playwright/test';
 
 export type NewsReply = unknown | { status: number; body: string } | 'fail';
 export type NewsHandler = (query: URLSearchParams) => NewsReply | Promise<NewsReply>;
@@ -110,4 +110,86 @@ export async function openMenu(page: Page, screen: string): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> } | null)?.isOpen() ?? false))
     .toBe(true);
+}
+
+/**
+ * Resolves once the page has drawn its next frame and run a task after it.
+ * Angular's zoneless change detection, scheduled before this call, has run by
+ * then (it races a timer against the frame), so the DOM shows the app's state.
+ */
+export async function waitForRender(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
+/**
+ * Waits until no router navigation is running and the screen it chose is
+ * drawn. Reaches the shell's Router through the development-mode `ng` global,
+ * so it works on the dev server only.
+ */
+export async function waitForRouterIdle(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        type Shell = { router: { currentNavigation(): unknown } };
+        const ng = (window as unknown as { ng?: { getComponent(el: Element | null): Shell | null } }).ng;
+        const shell = ng?.getComponent(document.querySelector('app-root'));
+        return !!shell && shell.router.currentNavigation() === null;
+      }),
+    )
+    .toBe(true);
+  await waitForRender(page);
+}
+
+/**
+ * Waits until the article screens (`app-article` and `app-push` together) have
+ * run their "about to be shown" step `times` times since the page loaded. Each
+ * run inserts one Twitter widgets script as its first act, and the step runs to
+ * its end before anything else: once the script is there, the step is done.
+ */
+export async function waitForArticleShownSteps(page: Page, times: number): Promise<void> {
+  await expect(page.locator('script#twitter-wjs')).toHaveCount(times);
+}
+
+/**
+ * Waits until no finite animation runs anywhere in the page, shadow trees
+ * included: Ionic's screen, menu and alert transitions have ended.
+ */
+export async function waitForAnimationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const all = new Set<Animation>(document.getAnimations());
+        for (const el of Array.from(document.querySelectorAll('*'))) {
+          for (const a of el.shadowRoot?.getAnimations() ?? []) all.add(a);
+        }
+        return Array.from(all).filter(
+          (a) => (a.playState === 'running' || a.pending) && a.effect?.getComputedTiming().endTime !== Infinity,
+        ).length;
+      }),
+    )
+    .toBe(0);
+}
+
+/**
+ * Resolves once a request whose address passes `matches` has been answered or
+ * has failed, and the page has had a frame to handle the outcome. Call it
+ * before the step that sends the request.
+ */
+export function requestSettled(page: Page, matches: (url: URL) => boolean): Promise<void> {
+  const settled = new Promise<void>((resolve) => {
+    const done = (request: Request) => {
+      if (!matches(new URL(request.url()))) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+  return settled.then(() => waitForRender(page));
+}
+
+/** `requestSettled` for a news request whose query passes `matches`. */
+export function newsRequestSettled(page: Page, matches: (query: URLSearchParams) => boolean): Promise<void> {
+  return requestSettled(page, (url) => url.pathname.endsWith('/api/qna/QNA/index.php') && matches(url.searchParams));
 }
