@@ -25,6 +25,8 @@ import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
   `,
   styles: `
     .row-text {
+      /* iOS draws a label's second line in #999 (2.8:1 on white); the Material grey reads at 5.7:1. */
+      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666));
       display: -webkit-box;
       -webkit-line-clamp: 2;
       -webkit-box-orient: vertical;
