@@ -256,6 +256,33 @@ describe('status bar and launch screen', () => {
       });
     }
   });
+
+  it('draws the logo on white: brand red in the middle, white (or clear) at the edges', () => {
+    // Share of pixels in the brand colour, and the colour of the top-left corner.
+    const look = (path: string) => {
+      const { width, height, channels, pixels } = decodePng(readFileSync(path));
+      let brand = 0;
+      for (let i = 0; i < width * height * channels; i += channels) {
+        const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]];
+        if (Math.abs(r - 0x90) < 12 && g < 30 && Math.abs(b - 0x1f) < 16) brand++;
+      }
+      return { brand: brand / (width * height), corner: [...pixels.subarray(0, channels)] };
+    };
+    const res = `${MAIN}/res`;
+    const white = [255, 255, 255];
+    for (const [path, corner] of [
+      ['ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', white],
+      ['ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732.png', white],
+      [`${res}/drawable/splash.png`, white],
+      [`${res}/drawable-port-xxhdpi/splash.png`, white],
+      [`${res}/mipmap-xxhdpi/ic_launcher.png`, [0, 0, 0, 0]],
+      [`${res}/mipmap-xxhdpi/ic_launcher_foreground.png`, [0, 0, 0, 0]],
+    ] as const) {
+      const { brand, corner: seen } = look(path);
+      expect(brand, path).toBeGreaterThan(0.005);
+      expect(seen, path).toEqual(corner);
+    }
+  });
 });
 
 describe('pictures at http:// addresses, everything else https', () => {
