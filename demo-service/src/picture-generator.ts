@@ -1,5 +1,5 @@
 import { PICTURE_DESIGNS, type PictureDesign, type PictureMotif } from './data/picture-catalogue';
-import { encodePng } from './png-encoder';
+import { encodeJpeg } from './jpeg-encoder';
 import { type Colour, hexColour, mix, Raster } from './raster';
 
 export const PICTURE_WIDTH = 480;
@@ -199,7 +199,7 @@ function drawPicture(design: PictureDesign): Buffer {
   raster.verticalGradient(palette.top, palette.bottom);
   MOTIFS[design.motif](raster, palette, seededRandom(design.file));
   raster.vignette(0.22);
-  return encodePng(W, H, raster.toRgbBytes());
+  return encodeJpeg(W, H, raster.toRgbBytes());
 }
 
 /** Every demo picture, by file name. Drawn once: the server keeps them in memory. */

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { localCalendarDate } from './calendar-date';
 import type { HitLog } from './hit-log';
-import { sendError, sendJson, sendPng } from './http-replies';
+import { sendError, sendJson, sendJpeg } from './http-replies';
 import { type EditionContext } from './news-items';
 import { frontPageReply, pushReply, relatedReply, sectionReply } from './news-replies';
 import { PICTURE_PATH, pictureBaseUrl } from './picture-addresses';
@@ -62,7 +62,7 @@ export function handlePicture(res: ServerResponse, url: URL, state: ServiceState
   }
   // Only names of the generated set are served: nothing is read from disk,
   // so "../" and the like simply find no picture.
-  const png = state.pictures.get(name);
-  if (!png) return sendError(res, 404, 'Imagen no encontrada.');
-  sendPng(res, png);
+  const jpeg = state.pictures.get(name);
+  if (!jpeg) return sendError(res, 404, 'Imagen no encontrada.');
+  sendJpeg(res, jpeg);
 }

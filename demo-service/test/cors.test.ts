@@ -17,7 +17,8 @@ describe('CORS', () => {
   ])('echoes an allowed origin on %s', async (path, origin) => {
     const reply = await demo.get(path, { Origin: origin });
     expect(reply.headers['access-control-allow-origin']).toBe(origin);
-    expect(reply.headers.vary).toBe('Origin');
+    // Replies also vary with the encoding the client accepts.
+    expect(reply.headers.vary).toBe('Origin, Accept-Encoding');
   });
 
   it.each([
@@ -29,7 +30,7 @@ describe('CORS', () => {
     const reply = await demo.get('/api/qna/QNA/index.php?fecha=2024-03-05', { Origin: origin });
     expect(reply.status).toBe(200);
     expect(reply.headers['access-control-allow-origin']).toBeUndefined();
-    expect(reply.headers.vary).toBe('Origin');
+    expect(reply.headers.vary).toBe('Origin, Accept-Encoding');
   });
 
   it('answers a pre-flight from an allowed origin', async () => {

@@ -126,7 +126,7 @@ describe('the awkward cases the app must handle are all present', () => {
     ['PrimerParrafo "none"', () => count((item) => block(item).PrimerParrafo === 'none'), 2],
     ['PrimerParrafo holding <p>, <br> and </p>', () => count((item) => /^<p>.*<br>.*<\/p>$/.test(block(item).PrimerParrafo)), 1],
     ['ImagenPrincipal "none"', () => count((item) => block(item).ImagenPrincipal === 'none'), 1],
-    ['ImagenPrincipal the file with a space', () => count((item) => block(item).ImagenPrincipal.endsWith('/demo-images/plaza mayor.png')), 1],
+    ['ImagenPrincipal the file with a space', () => count((item) => block(item).ImagenPrincipal.endsWith('/demo-images/plaza mayor.jpg')), 1],
     ['a body with a bare link', () => bodies().filter((body) => /(^|[\s>])https:\/\/(?!(www\.)?(twitter|instagram|youtube)\.com|youtu\.be)/.test(body)).length, 3],
     ['a body with an <a href> link', () => bodies().filter((body) => /<a href="https:\/\//.test(body)).length, 3],
     ['a body that begins with a tweet', () => bodies().filter((body) => new RegExp(`^${TWEET}`).test(body)).length, 1],

@@ -1,37 +1,18 @@
-import { inflateSync } from 'node:zlib';
+import { decode } from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PICTURE_DESIGNS } from '../src/data/picture-catalogue';
 import type { FrontPageResponse, NewsItem } from '../src/news-types';
-import { crc32 } from '../src/png-encoder';
 import { type DemoClient, startDemo } from './demo-client';
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+/** Start of image, then a JFIF or baseline frame header somewhere after it. */
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
 
-/** Reads a PNG back chunk by chunk, checking every CRC, and returns its size and pixel rows. */
-function readPng(png: Buffer): { width: number; height: number; colourType: number; raw: Buffer } {
-  expect(png.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
-  let offset = 8;
-  let header: Buffer | undefined;
-  const data: Buffer[] = [];
-  let ended = false;
-  while (offset < png.length) {
-    const length = png.readUInt32BE(offset);
-    const type = png.toString('ascii', offset + 4, offset + 8);
-    const body = png.subarray(offset + 8, offset + 8 + length);
-    expect(png.readUInt32BE(offset + 8 + length), `CRC of ${type}`).toBe(crc32(png.subarray(offset + 4, offset + 8 + length)));
-    if (type === 'IHDR') header = body;
-    if (type === 'IDAT') data.push(body);
-    if (type === 'IEND') ended = true;
-    offset += 12 + length;
-  }
-  expect(ended).toBe(true);
-  expect(header).toBeDefined();
-  return {
-    width: header!.readUInt32BE(0),
-    height: header!.readUInt32BE(4),
-    colourType: header![9]!,
-    raw: inflateSync(Buffer.concat(data)),
-  };
+/** Decodes a JPEG fully; jpeg-js throws on a broken one. */
+function readJpeg(jpeg: Buffer): { width: number; height: number; rgba: Uint8Array } {
+  expect(jpeg.subarray(0, 3).equals(JPEG_START)).toBe(true);
+  expect(jpeg.subarray(-2).equals(Buffer.from([0xff, 0xd9]))).toBe(true);
+  const { width, height, data } = decode(jpeg, { useTArray: true });
+  return { width, height, rgba: data };
 }
 
 let demo: DemoClient;
@@ -44,46 +25,49 @@ describe('generated pictures', () => {
   it('offers between 10 and 16 pictures, one with a space in its name', () => {
     expect(PICTURE_DESIGNS.length).toBeGreaterThanOrEqual(10);
     expect(PICTURE_DESIGNS.length).toBeLessThanOrEqual(16);
-    expect(PICTURE_DESIGNS.map((design) => design.file)).toContain('plaza mayor.png');
+    expect(PICTURE_DESIGNS.map((design) => design.file)).toContain('plaza mayor.jpg');
   });
 
-  it.each(PICTURE_DESIGNS.map((design) => design.file))('serves %s as a well-formed PNG', async (file) => {
-    const reply = await demo.get(`/demo-images/${encodeURIComponent(file)}`);
+  it.each(PICTURE_DESIGNS.map((design) => design.file))('serves %s as a compact, well-formed JPEG', async (file) => {
+    const reply = await demo.get(`/demo-images/${encodeURIComponent(file)}`, { 'Accept-Encoding': 'br, gzip' });
     expect(reply.status).toBe(200);
-    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.headers['content-type']).toBe('image/jpeg');
+    // Pictures are compressed already: sent as they are.
+    expect(reply.headers['content-encoding']).toBeUndefined();
     expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
-    const { width, height, colourType, raw } = readPng(reply.body);
+    const { width, height, rgba } = readJpeg(reply.body);
     expect(width).toBeGreaterThanOrEqual(300);
-    expect(colourType).toBe(2);
-    // One filter byte and three bytes per pixel on every row.
-    expect(raw.length).toBe(height * (1 + width * 3));
+    expect(rgba.length).toBe(width * height * 4);
+    // Small enough for a phone on a slow network.
+    expect(reply.body.length).toBeLessThan(30_000);
   });
 
   it('draws pictures that differ from each other and are not a flat colour', async () => {
-    const rows = await Promise.all(
-      PICTURE_DESIGNS.map(async ({ file }) => readPng((await demo.get(`/demo-images/${encodeURIComponent(file)}`)).body).raw),
+    const pixels = await Promise.all(
+      PICTURE_DESIGNS.map(async ({ file }) => readJpeg((await demo.get(`/demo-images/${encodeURIComponent(file)}`)).body).rgba),
     );
-    expect(new Set(rows.map((raw) => raw.toString('base64'))).size).toBe(rows.length);
-    for (const raw of rows) expect(new Set(raw.subarray(1, 2000)).size).toBeGreaterThan(8);
+    expect(new Set(pixels.map((rgba) => Buffer.from(rgba).toString('base64'))).size).toBe(pixels.length);
+    for (const rgba of pixels) expect(new Set(rgba.subarray(0, 8000)).size).toBeGreaterThan(8);
   });
 
   it('serves the picture whose name holds a space when asked with %20', async () => {
-    const reply = await demo.get('/demo-images/plaza%20mayor.png');
+    const reply = await demo.get('/demo-images/plaza%20mayor.jpg');
     expect(reply.status).toBe(200);
-    expect(reply.body.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
+    expect(reply.body.subarray(0, 3).equals(JPEG_START)).toBe(true);
   });
 
   it.each([
     '/demo-images/',
-    '/demo-images/nada.png',
-    '/demo-images/plaza+mayor.png',
-    '/demo-images/PLAZA%20MAYOR.PNG',
+    '/demo-images/nada.jpg',
+    '/demo-images/plaza%20mayor.png',
+    '/demo-images/plaza+mayor.jpg',
+    '/demo-images/PLAZA%20MAYOR.JPG',
     '/demo-images/../src/server.ts',
     '/demo-images/..%2Fsrc%2Fserver.ts',
     '/demo-images/%2e%2e/%2e%2e/package.json',
     '/demo-images/..%5C..%5Cpackage.json',
     '/demo-images/%2Fetc%2Fpasswd',
-    '/demo-images/quenara-ciudad.png/',
+    '/demo-images/quenara-ciudad.jpg/',
     '/demo-images/%E0%A4%A',
   ])('answers %s with 404', async (path) => {
     const reply = await demo.get(path);

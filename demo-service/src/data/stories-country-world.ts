@@ -143,7 +143,7 @@ export const EDITORIALES_STORIES = [
       'La aprobación de la ley ferroviaria es una buena noticia para Quenara, pero no la primera. Hace ya doce años se prometió un tren moderno entre la capital y Puerto Arenal, y los viajeros siguen esperando.',
       'Pedimos a las administraciones que publiquen un calendario de obras con plazos verificables. La región no puede permitirse otra década de anuncios.',
     ),
-    imagen: 'editoriales-opinion.png',
+    imagen: 'editoriales-opinion.jpg',
   }),
   story({
     notaId: 48702,

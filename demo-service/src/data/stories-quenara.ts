@@ -16,7 +16,7 @@ export const QUENARA_STORIES = [
       'La alcaldesa, Carmen Olid, destacó que el consumo eléctrico de la plaza bajará a menos de la mitad. «Hemos querido que la plaza vuelva a ser el salón de la ciudad», afirmó ante cerca de dos mil personas.',
       'El calendario de actividades de la inauguración puede consultarse en https://www.quenara.example/agenda?mes=3&amp;dia=5 y en la oficina de turismo de la calle Mayor.',
     ),
-    imagen: 'plaza mayor.png',
+    imagen: 'plaza mayor.jpg',
   }),
   story({
     notaId: 48102,
@@ -128,7 +128,7 @@ export const QUENARA_STORIES = [
     contenido: paragraphs(
       'Libreros, editoriales independientes y bibliotecas ocuparán sesenta casetas a lo largo del paseo de la Alameda. La feria dedicará este año su pregón a la poeta quenaresa Amparo Lindes.',
       'Habrá un espacio infantil con cuentacuentos cada tarde y una carpa para presentaciones con aforo para ciento cincuenta personas.',
-      `<img src="${PICTURE_BASE}/kiosko-portadas.png" alt="Casetas de la feria del libro"><br>El cartel de esta edición es obra del ilustrador Dani Oroz.`,
+      `<img src="${PICTURE_BASE}/kiosko-portadas.jpg" alt="Casetas de la feria del libro"><br>El cartel de esta edición es obra del ilustrador Dani Oroz.`,
     ),
   }),
 ];

@@ -76,7 +76,7 @@ export const REGIONAL_STORIES = [
     sumario: 'Los vecinos de la ribera vuelven a sus casas después de dos noches en el polideportivo.',
     primerParrafo: 'El agua llegó a superar en un metro y medio el nivel habitual a su paso por el puente romano.',
     contenido:
-      `<p><img src="${PICTURE_BASE}/regional-valle.png" alt="El río Serra a su paso por Valdeserra">` +
+      `<p><img src="${PICTURE_BASE}/regional-valle.jpg" alt="El río Serra a su paso por Valdeserra">` +
       ' El río Serra ha vuelto a su cauce en Valdeserra después de la crecida del fin de semana. Los servicios municipales trabajan desde primera hora en la limpieza del barro acumulado en las calles de la ribera.</p>' +
       paragraphs(
         'Cuarenta y tres vecinos pasaron dos noches en el polideportivo municipal, donde Protección Civil y voluntarios de la Cruz Roja les atendieron con mantas y comida caliente.',
