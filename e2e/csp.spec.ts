@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { openApp, stubNews, visiblePage, waitForSplashGone, openMenu } from './support/app';
+import { openApp, stubNews, visiblePage, waitForRender, waitForSplashGone, openMenu } from './support/app';
 
 /** Every report of the page's content security policy, kept on the window. */
 async function recordViolations(page: Page) {
@@ -27,6 +27,9 @@ test.describe('content security policy', () => {
       document.body.appendChild(img);
     });
     await expect.poll(() => violations(page)).toContainEqual(expect.stringMatching(/^script-src/));
+    // The picture's load has failed, so its error handler would have run by now.
+    await expect(page.locator('body > img[src="x"]')).toHaveJSProperty('complete', true);
+    await waitForRender(page);
     expect(await page.evaluate(() => (window as unknown as { injected?: boolean }).injected)).toBeUndefined();
   });
 
@@ -88,6 +91,11 @@ test.describe('content security policy', () => {
     await article.getByRole('button', { name: 'Buscar' }).click();
     await visiblePage(page, 'app-search').locator('ion-searchbar input').fill('pleno');
     await expect(visiblePage(page, 'app-search').getByText('Crónica del pleno')).toBeVisible();
+    // The rows' pictures have loaded or been refused, and any report of it has been dispatched.
+    await expect
+      .poll(() => visiblePage(page, 'app-search').locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+      .toBe(true);
+    await waitForRender(page);
     expect(await violations(page)).toEqual([]);
   });
 });
