@@ -1,0 +1,81 @@
+// A small guard in front of the development server. One request whose address
+// cannot be decoded (a story body's <img src="%">, say) makes the development
+// server fail with "URI malformed" and push its error overlay onto every open
+// page; the guard answers such a request with 400 itself and forwards
+// everything else unchanged, web socket upgrades included.
+import http from 'node:http';
+import net from 'node:net';
+
+/** True when the request address holds a "%" escape that does not decode (what the server would throw on). */
+export function isMalformedAddress(address) {
+  try {
+    decodeURI(address);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+const BAD_REQUEST = 'Dirección mal formada';
+
+/**
+ * Listens on `port` and forwards to the server on `upstreamPort`, both on
+ * `host`. Resolves with the listening server.
+ */
+export function startDevServerGuard({ host = '127.0.0.1', port, upstreamPort }) {
+  const server = http.createServer((req, res) => {
+    if (isMalformedAddress(req.url ?? '/')) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(BAD_REQUEST);
+      return;
+    }
+    const upstream = http.request(
+      { host, port: upstreamPort, method: req.method, path: req.url, headers: req.headers },
+      (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.statusMessage, reply.headers);
+        reply.pipe(res);
+      },
+    );
+    upstream.on('error', () => {
+      if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end();
+    });
+    req.pipe(upstream);
+  });
+
+  // The development server's live-reload channel is a web socket: pass the
+  // upgrade request through as it came, then join the two sockets.
+  server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy());
+    if (isMalformedAddress(req.url ?? '/')) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n', () => socket.destroy());
+      return;
+    }
+    const upstream = net.connect(upstreamPort, host, () => {
+      const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+      upstream.write(lines.join('\r\n') + '\r\n\r\n');
+      if (head.length > 0) upstream.write(head);
+      socket.pipe(upstream).pipe(socket);
+    });
+    upstream.on('error', () => socket.destroy());
+    socket.on('close', () => upstream.destroy());
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
+}
+
+/** A port that was free a moment ago, for the server behind the guard. */
+export function freePort(host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
