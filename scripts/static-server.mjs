@@ -1,0 +1,116 @@
+// The static server behind `npm run serve:dist`: serves a built app from `root`,
+// compressed as a real host would, and optionally forwards the news service's
+// paths to another origin so the build can run against the demo service.
+import { createServer, request as httpRequest } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Text formats gain from compression; pictures are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
+/** The news service's paths, which the app reaches on its own origin when built without a service address. */
+export const NEWS_PATHS = ['/api/', '/dnid.gif', '/demo-images/'];
+
+/** Brotli when the client takes it, else gzip, else none. Quality values of 0 refuse an encoding. */
+export function pickEncoding(acceptEncoding = '') {
+  const accepted = new Set();
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name.trim());
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return undefined;
+}
+
+function compress(body, encoding) {
+  return encoding === 'br'
+    ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })
+    : gzipSync(body, { level: 9 });
+}
+
+/**
+ * @param {{ root: string, newsOrigin?: string }} options
+ * newsOrigin: "http://host:port" that receives the news service's paths, unchanged.
+ */
+export function createStaticServer({ root, newsOrigin }) {
+  const base = resolve(root);
+  // Built files never change while the server runs: each is compressed once.
+  const compressed = new Map();
+
+  async function fileFor(urlPath) {
+    const path = normalize(join(base, decodeURIComponent(urlPath)));
+    if (path !== base && !path.startsWith(base + sep)) return undefined;
+    try {
+      return (await stat(path)).isFile() ? path : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  function forward(req, res, target) {
+    const upstream = httpRequest(
+      new URL(req.url ?? '/', target),
+      // The Host header travels unchanged, so the service builds its picture addresses on this origin.
+      { method: req.method, headers: req.headers },
+      (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+      },
+    );
+    upstream.on('error', () => {
+      if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain' });
+      res.end('Servicio de noticias no disponible');
+    });
+    req.pipe(upstream);
+  }
+
+  return createServer(async (req, res) => {
+    try {
+      const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
+      if (newsOrigin && NEWS_PATHS.some((prefix) => urlPath.startsWith(prefix))) return forward(req, res, newsOrigin);
+      const file = (await fileFor(urlPath)) ?? (extname(urlPath) ? undefined : join(base, 'index.html'));
+      if (!file) {
+        res.writeHead(404, { 'content-type': 'text/plain' }).end('No encontrado');
+        return;
+      }
+      const ext = extname(file);
+      const headers = {
+        'content-type': TYPES[ext] ?? 'application/octet-stream',
+        'cache-control': file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'max-age=31536000',
+      };
+      let body = await readFile(file);
+      if (COMPRESSIBLE.has(ext)) {
+        headers['vary'] = 'Accept-Encoding';
+        const encoding = pickEncoding(req.headers['accept-encoding']);
+        if (encoding) {
+          const key = `${encoding} ${file}`;
+          if (!compressed.has(key)) compressed.set(key, compress(body, encoding));
+          body = compressed.get(key);
+          headers['content-encoding'] = encoding;
+        }
+      }
+      headers['content-length'] = body.length;
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
+    } catch {
+      if (!res.headersSent) res.writeHead(400);
+      res.end();
+    }
+  });
+}
