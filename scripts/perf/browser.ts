@@ -27,6 +27,8 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 }
 
+export const PHONE_TIME_ZONE = 'Europe/Madrid';
+
 const PROBE = new URL('./page-probe.js', import.meta.url);
 
 /** A fresh context (own cache, no stored data) in the phone profile, with the page probe installed. */
@@ -36,7 +38,7 @@ export async function phoneContext(browser: Browser, baseURL: string): Promise<B
     viewport: { width: 390, height: 844 },
     baseURL,
     locale: 'es-ES',
-    timezoneId: 'Europe/Madrid',
+    timezoneId: PHONE_TIME_ZONE,
   });
   await context.addInitScript({ path: PROBE.pathname });
   return context;

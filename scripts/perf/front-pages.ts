@@ -1,6 +1,6 @@
 // Front pages of many stories, no throttling: first card, tap → article title, heap.
 import type { Browser } from '@playwright/test';
-import { phoneContext, throttle } from './browser';
+import { PHONE_TIME_ZONE, phoneContext, throttle } from './browser';
 import type { PerfServer } from './perf-server';
 import { arm, readWatch, waitForFirstCard, waitForQuiet } from './page-waits';
 
@@ -14,6 +14,23 @@ export interface FrontPageRun {
 
 export const TITLE = 'app-article .article-title';
 const FIRST_CARD = 'app-home app-story-card';
+
+/** Today in the phone profile's time zone, as the app writes it in its `fecha` request. */
+export function phoneDate(now = new Date()): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: PHONE_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+}
+
+/** Builds (and keeps) the long front page before any run, so that no run waits for it. */
+export async function prepareFrontPage(baseURL: string, server: PerfServer, stories: number): Promise<void> {
+  server.frontPageStories = stories;
+  try {
+    const reply = await fetch(`${baseURL}/api/qna/QNA/index.php?fecha=${phoneDate()}`, { headers: { 'accept-encoding': 'gzip' } });
+    const { portada } = (await reply.json()) as { portada: unknown[] };
+    if (portada.length !== stories) throw new Error(`the front page holds ${portada.length} stories, not ${stories}`);
+  } finally {
+    server.frontPageStories = undefined;
+  }
+}
 
 export async function frontPageRun(browser: Browser, baseURL: string, server: PerfServer, stories: number): Promise<FrontPageRun> {
   const context = await phoneContext(browser, baseURL);

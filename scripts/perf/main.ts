@@ -10,15 +10,15 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { chromiumPath, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, type ColdStartRun } from './cold-start';
-import { frontPageRun, type FrontPageRun } from './front-pages';
+import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
 import { articleRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
-import { measureSize, runBodyBench, type BodyBenchCase, type SizeFigure } from './node-figures';
+import { measureSize, runBodyBench, worstBodyCases, type BodyBenchCase, type SizeFigure } from './node-figures';
 import { parseOptions, USAGE, type PerfOptions } from './options';
 import { pointBuildAtOwnOrigin, serviceOrigins } from './own-origin-build';
 import { createPerfServer, type PerfServer } from './perf-server';
@@ -91,10 +91,6 @@ function assertPortFree(port: number): Promise<void> {
   });
 }
 
-function localDate(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 interface Results {
   cold?: ColdStartRun[];
@@ -102,7 +98,7 @@ interface Results {
   search?: Record<number, SearchRun[]>;
   article?: Record<number, ArticleRun[]>;
   size?: SizeFigure;
-  bench?: BodyBenchCase[];
+  bench?: BodyBenchCase[][];
   lighthouse?: LighthouseRun[];
 }
 
@@ -116,6 +112,7 @@ async function measureBrowser(options: PerfOptions, browser: Browser, baseURL: s
     results.lists = {};
     for (const stories of options.listSizes) {
       log(`\nFront page of ${stories} stories, no throttling:`);
+      await prepareFrontPage(baseURL, server, stories);
       results.lists[stories] = await repeat('run', options.listRuns, () => frontPageRun(browser, baseURL, server, stories));
     }
   }
@@ -172,10 +169,9 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
   }
   if (r.size) row(`start-up JavaScript (npm run size, ${r.size.files} files, gzip -9)`, summarize([r.size.gzipBytes]), 'kB', { atMost: 150e3 });
   if (r.bench) {
-    const worst = r.bench.reduce((a, b) => (b.oneMiBMs > a.oneMiBMs ? b : a));
-    const steepest = r.bench.reduce((a, b) => (b.ratio > a.ratio ? b : a));
-    row(`body: worst 1 MiB body (${worst.name})`, summarize([worst.oneMiBMs]), 'ms', { atMost: 25 });
-    row(`body: highest 2 MiB / 1 MiB ratio (${steepest.name})`, summarize([steepest.ratio]), 'ratio', { atMost: 2.1 });
+    const { slowest, steepest } = worstBodyCases(r.bench);
+    row(`body: worst 1 MiB body (${slowest.name})`, summarize(slowest.values), 'ms', { atMost: 25 });
+    row(`body: highest 2 MiB / 1 MiB ratio (${steepest.name})`, summarize(steepest.values), 'ratio', { atMost: 2.1 });
   }
   if (r.lighthouse) {
     row('Lighthouse mobile performance score', pick(r.lighthouse, 'score'), 'score', { atLeast: 85 });
@@ -195,7 +191,8 @@ async function main(): Promise<void> {
   const results: Results = {};
   const needsBrowser = ['cold', 'lists', 'interactions', 'lighthouse'].some((s) => sections.has(s as never));
 
-  log(`Node ${process.version}; ${cpus()[0]?.model ?? '?'} x ${cpus().length}; ${chromiumPath()}`);
+  const load = loadavg().map((l) => l.toFixed(1)).join(' ');
+  log(`Node ${process.version}; ${cpus()[0]?.model ?? '?'} x ${cpus().length}; load average ${load}; ${chromiumPath()}`);
   const builtDir = options.build ? build(root) : join(root, 'dist/perf/browser');
   if (sections.has('size')) {
     results.size = measureSize(root, builtDir);
@@ -213,7 +210,7 @@ async function main(): Promise<void> {
     const server = createPerfServer(builtDir, `http://127.0.0.1:${options.newsPort}`);
     let browser: Browser | undefined;
     try {
-      await waitForService(`http://127.0.0.1:${options.newsPort}/api/qna/QNA/index.php?fecha=${localDate()}`, demo, 60_000);
+      await waitForService(`http://127.0.0.1:${options.newsPort}/api/qna/QNA/index.php?fecha=${phoneDate()}`, demo, 60_000);
       await new Promise<void>((ok, fail) => server.server.once('error', fail).listen(options.port, '127.0.0.1', ok));
       if (sections.has('cold') || sections.has('lists') || sections.has('interactions')) {
         browser = await launchBrowser();
@@ -234,8 +231,9 @@ async function main(): Promise<void> {
   }
 
   if (sections.has('bench')) {
-    log('\nBody processing bench (scripts/bench.ts) …');
-    results.bench = runBodyBench(root);
+    log(`\nBody processing bench (scripts/bench.ts), ${options.benchRuns} runs …`);
+    results.bench = [];
+    for (let i = 0; i < options.benchRuns; i++) results.bench.push(runBodyBench(root));
   }
 
   log(`\n${formatTable(tableRows(options, results))}`);

@@ -43,3 +43,30 @@ export function runBodyBench(root: string): BodyBenchCase[] {
   const tsx = join(root, 'node_modules/.bin/tsx');
   return parseBodyBench(execFileSync(tsx, ['scripts/bench.ts'], { cwd: root, encoding: 'utf8', maxBuffer: 1 << 24 }));
 }
+
+export interface BodyBenchFigure {
+  name: string;
+  /** The case's own values over the runs. */
+  values: number[];
+}
+
+/**
+ * Over several runs of the bench: the case slowest at 1 MiB and the case with the
+ * highest 2 MiB / 1 MiB ratio, each judged on its median over the runs (one run's
+ * timer noise does not pick the case), with that case's values of every run.
+ */
+export function worstBodyCases(runs: readonly BodyBenchCase[][]): { slowest: BodyBenchFigure; steepest: BodyBenchFigure } {
+  if (runs.length === 0) throw new Error('no bench runs');
+  const byName = new Map<string, BodyBenchCase[]>();
+  for (const run of runs) for (const c of run) byName.set(c.name, [...(byName.get(c.name) ?? []), c]);
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[(xs.length - 1) >> 1];
+  let slowest: BodyBenchFigure | undefined;
+  let steepest: BodyBenchFigure | undefined;
+  for (const [name, cases] of byName) {
+    const times = { name, values: cases.map((c) => c.oneMiBMs) };
+    const ratios = { name, values: cases.map((c) => c.ratio) };
+    if (!slowest || median(times.values) > median(slowest.values)) slowest = times;
+    if (!steepest || median(ratios.values) > median(steepest.values)) steepest = ratios;
+  }
+  return { slowest: slowest!, steepest: steepest! };
+}

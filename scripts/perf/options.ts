@@ -10,6 +10,7 @@ export interface PerfOptions {
   listRuns: number;
   interactionRuns: number;
   lighthouseRuns: number;
+  benchRuns: number;
   sections: Set<Section>;
   build: boolean;
   port: number;
@@ -18,7 +19,7 @@ export interface PerfOptions {
   listSizes: number[];
 }
 
-export const USAGE = `npm run perf -- [--runs N] [--list-runs N] [--interaction-runs N] [--lighthouse [--lighthouse-runs N]]
+export const USAGE = `npm run perf -- [--runs N] [--list-runs N] [--interaction-runs N] [--lighthouse [--lighthouse-runs N]] [--bench-runs N]
     [--only cold,lists,interactions,size,bench,lighthouse] [--sizes 20,200,1000,5000] [--root DIR]
     [--no-build] [--port P] [--news-port P] [--json FILE]`;
 
@@ -38,6 +39,7 @@ export function parseOptions(argv: string[], cwd: string): PerfOptions {
       'list-runs': { type: 'string' },
       'interaction-runs': { type: 'string' },
       'lighthouse-runs': { type: 'string' },
+      'bench-runs': { type: 'string' },
       lighthouse: { type: 'boolean', default: false },
       only: { type: 'string' },
       sizes: { type: 'string' },
@@ -65,6 +67,7 @@ export function parseOptions(argv: string[], cwd: string): PerfOptions {
     listRuns: count(values['list-runs'], 3, 'list-runs'),
     interactionRuns: count(values['interaction-runs'], 5, 'interaction-runs'),
     lighthouseRuns: count(values['lighthouse-runs'], 3, 'lighthouse-runs'),
+    benchRuns: count(values['bench-runs'], 3, 'bench-runs'),
     sections,
     build: !values['no-build'],
     port: count(values.port, 11020, 'port'),

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { parseBodyBench, parseSize, worstBodyCases } from './node-figures';
+
+describe('parseSize', () => {
+  it('reads the files and both sizes', () => {
+    expect(parseSize('Start-up JavaScript: 25 files, 483.9 kB raw, 157.4 kB gzip -9\n')).toEqual({
+      files: 25,
+      rawBytes: 483_900,
+      gzipBytes: 157_400,
+    });
+  });
+
+  it('refuses anything else', () => {
+    expect(() => parseSize('No hay dist/vorla/browser/index.html')).toThrow(/unreadable/);
+  });
+});
+
+describe('parseBodyBench', () => {
+  const output = [
+    'typical body: findAndMakeURL                              3.6 KiB     0.030 ms    120.0 MB/s',
+    '',
+    'case                                                      2 MiB / 1 MiB   1 MiB time',
+    'many shortest addresses: findAndMakeURL                            1.96     27.51 ms',
+    'one long run without white space: extractEmbeds                    2.31      1.60 ms',
+    '',
+    'slowest 1 MiB body: many shortest addresses: findAndMakeURL, 27.51 ms',
+  ].join('\n');
+
+  it('reads every case of the ratio table and nothing after it', () => {
+    expect(parseBodyBench(output)).toEqual([
+      { name: 'many shortest addresses: findAndMakeURL', ratio: 1.96, oneMiBMs: 27.51 },
+      { name: 'one long run without white space: extractEmbeds', ratio: 2.31, oneMiBMs: 1.6 },
+    ]);
+  });
+
+  it('fails without the table', () => {
+    expect(() => parseBodyBench(output.split('\ncase')[0])).toThrow(/no ratio table/);
+  });
+});
+
+describe('worstBodyCases', () => {
+  const run = (a: [number, number], b: [number, number]) => [
+    { name: 'a', oneMiBMs: a[0], ratio: a[1] },
+    { name: 'b', oneMiBMs: b[0], ratio: b[1] },
+  ];
+
+  it('picks each case on its median over the runs, not on one noisy run', () => {
+    const { slowest, steepest } = worstBodyCases([run([10, 2.0], [12, 2.1]), run([60, 4.0], [12, 2.1]), run([10, 2.0], [9, 1.9])]);
+    expect(slowest).toEqual({ name: 'b', values: [12, 12, 9] });
+    expect(steepest).toEqual({ name: 'b', values: [2.1, 2.1, 1.9] });
+  });
+
+  it('with one run, is that run\'s worst', () => {
+    expect(worstBodyCases([run([10, 2.3], [20, 1.8])])).toEqual({ slowest: { name: 'b', values: [20] }, steepest: { name: 'a', values: [2.3] } });
+  });
+});

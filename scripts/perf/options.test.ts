@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { parseOptions } from './options';
+
+describe('parseOptions', () => {
+  it('measures everything but Lighthouse by default, in the current folder', () => {
+    const options = parseOptions([], '/repo');
+    expect(options).toMatchObject({ root: '/repo', coldRuns: 7, build: true, listSizes: [20, 200, 1000, 5000] });
+    expect([...options.sections].sort()).toEqual(['bench', 'cold', 'interactions', 'lists', 'size']);
+  });
+
+  it.each([
+    { argv: ['--lighthouse'], sections: ['bench', 'cold', 'interactions', 'lighthouse', 'lists', 'size'] },
+    { argv: ['--only', 'cold,size'], sections: ['cold', 'size'] },
+    { argv: ['--only', 'cold', '--lighthouse'], sections: ['cold', 'lighthouse'] },
+  ])('$argv', ({ argv, sections }) => {
+    expect([...parseOptions(argv, '/').sections].sort()).toEqual(sections);
+  });
+
+  it('takes counts, a root and a list of sizes', () => {
+    expect(parseOptions(['--runs', '3', '--root', '/tmp/b', '--sizes', '20,5000', '--no-build'], '/')).toMatchObject({
+      coldRuns: 3,
+      root: '/tmp/b',
+      listSizes: [20, 5000],
+      build: false,
+    });
+  });
+
+  it.each([['--runs', '0'], ['--runs', 'x'], ['--only', 'cold,speed'], ['--sizes', '20,'], ['--unknown']])('refuses %j', (...argv) => {
+    expect(() => parseOptions(argv, '/')).toThrow();
+  });
+});
