@@ -32,11 +32,11 @@ describe('front page card text', () => {
     expect(removeTags(text)).toBe(expected);
   });
 
-  it('removes tags in linear time on a long run of unclosed "<"', () => {
+  // Linear work on this input takes milliseconds, quadratic work tens of seconds: the time
+  // limit tells them apart with a wide margin, however busy the machine.
+  it('removes tags in linear time on a long run of unclosed "<"', { timeout: 5_000 }, () => {
     const text = '<'.repeat(200_000);
-    const start = performance.now();
     expect(removeTags(text)).toBe(text);
-    expect(performance.now() - start).toBeLessThan(200);
   });
 
   it.each([
