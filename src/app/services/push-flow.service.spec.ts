@@ -206,7 +206,8 @@ describe('notifications', () => {
     push.received!(notification);
     expect(log).toEqual(['Notificación en foreground: ' + JSON.stringify(notification)]);
     expect(alerts.shown).toEqual([]);
-    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    // The alert's module loads on first use; on a busy machine that takes longer than waitFor's default second.
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1), { timeout: 4_000 });
     return alerts.shown[0]!;
   }
 
@@ -248,6 +249,8 @@ describe('notifications', () => {
     push.action!(action);
     expect(log).toEqual(['Notificación en background: ' + JSON.stringify(action)]);
     http.expectOne(`${NEWS}?push=77`);
+    // An alert would come once the alert's module has loaded: wait for that module, then look.
+    await import('./notification-alert');
     await flush();
     expect(alerts.shown).toEqual([]);
   });
