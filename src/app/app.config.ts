@@ -7,12 +7,14 @@ import { environment } from '../environments/environment';
 import { APP_SETTINGS } from '../environments/settings';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/provide-platform';
+import { ionicPlatformConfig } from './platform/web-platform';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // Alert messages render markup (the push notification alert cleans its own first).
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    // The simulator's phone sets Ionic's look in development; on phones Ionic picks it.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true, ...ionicPlatformConfig() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch()),

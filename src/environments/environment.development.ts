@@ -12,6 +12,7 @@ export const environment: AppSettings = {
   videoPortalUrl: 'https://tv.elvorladequenara.example',
   photoPortalUrl: 'https://fotelo.elvorladequenara.example',
   analyticsTrackingId: 'UA-00000000-1',
+  analyticsBackend: 'classic',
   bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
   twitterWidgetsScript: 'https://platform.twitter.com/widgets.js',
   instagramEmbedScript: 'https://www.instagram.com/embed.js',

@@ -10,6 +10,7 @@ export const environment: AppSettings = {
   videoPortalUrl: 'https://tv.elvorladequenara.example',
   photoPortalUrl: 'https://fotelo.elvorladequenara.example',
   analyticsTrackingId: 'UA-00000000-1',
+  analyticsBackend: 'firebase',
   bannerAdUnitId: 'ca-app-pub-0000000000000000/0000000000',
   twitterWidgetsScript: 'https://platform.twitter.com/widgets.js',
   instagramEmbedScript: 'https://www.instagram.com/embed.js',

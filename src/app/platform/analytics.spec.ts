@@ -1,59 +1,22 @@
-import { NativeAnalytics } from './analytics';
+import { nativeAnalytics } from './analytics';
 
-type Callback = (error?: unknown) => void;
-const globals = globalThis as { ga?: unknown; cordova?: unknown };
+const globals = globalThis as { ga?: unknown };
 
-/** The plugin's global as cordova-plugin-google-analytics defines it; answers as told. */
-function fakePlugin(answer: 'ok' | 'fail') {
-  const seen: unknown[][] = [];
-  const reply = (ok: Callback, fail: Callback) => (answer === 'ok' ? ok() : fail('Tracker no iniciado'));
-  return {
-    seen,
-    startTrackerWithId: (id: string, period: number, ok: Callback, fail: Callback) => {
-      seen.push(['startTrackerWithId', id, period]);
-      reply(ok, fail);
-    },
-    trackView: (name: string, campaign: string, newSession: boolean, ok: Callback, fail: Callback) => {
-      seen.push(['trackView', name, campaign, newSession]);
-      reply(ok, fail);
-    },
-  };
-}
+afterEach(() => delete globals.ga);
 
-afterEach(() => {
-  delete globals.ga;
-  delete globals.cordova;
-});
-
-describe('native analytics', () => {
-  it('starts the tracker and tracks a view through the plugin', async () => {
-    const plugin = fakePlugin('ok');
-    globals.ga = plugin;
-    const analytics = new NativeAnalytics();
-    await analytics.startTrackerWithId('UA-1-2');
-    await analytics.trackView('Article 5');
-    expect(plugin.seen).toEqual([
-      ['startTrackerWithId', 'UA-1-2', 30],
-      ['trackView', 'Article 5', '', false],
-    ]);
-  });
-
-  it('rejects with the plugin error', async () => {
-    globals.ga = fakePlugin('fail');
-    await expect(new NativeAnalytics().trackView('Article 5')).rejects.toBe('Tracker no iniciado');
-  });
-
-  it('waits for deviceready when Cordova has not loaded its plugins yet', async () => {
-    globals.cordova = {};
-    const started = new NativeAnalytics().startTrackerWithId('UA-1-2');
-    const plugin = fakePlugin('ok');
-    globals.ga = plugin;
-    document.dispatchEvent(new Event('deviceready'));
-    await started;
-    expect(plugin.seen).toEqual([['startTrackerWithId', 'UA-1-2', 30]]);
-  });
-
-  it('fails at once without Cordova (a plain web view)', async () => {
-    await expect(new NativeAnalytics().startTrackerWithId('UA-1-2')).rejects.toThrow('Analytics no disponible');
+describe('analytics backend choice', () => {
+  it.each([
+    ['classic', true, 'resolves'],
+    // No native plugin answers in a test page: Capacitor refuses the call.
+    ['firebase', false, 'rejects'],
+  ] as const)('the %s backend reaches the classic tracker: %s', async (backend, reachesClassic, outcome) => {
+    const seen: string[] = [];
+    globals.ga = {
+      startTrackerWithId: (id: string, _period: number, ok: () => void) => (seen.push(id), ok()),
+    };
+    const started = nativeAnalytics(backend).startTrackerWithId('UA-1-2');
+    if (outcome === 'resolves') await expect(started).resolves.toBeUndefined();
+    else await expect(started).rejects.toBeDefined();
+    expect(seen).toEqual(reachesClassic ? ['UA-1-2'] : []);
   });
 });

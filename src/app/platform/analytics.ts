@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import type { AppSettings } from '../../environments/settings';
 
-/** Kept small on purpose so that another analytics backend can replace it. */
+/** Kept small on purpose: each backend maps these two calls onto its own plugin. */
 export interface AnalyticsService {
   startTrackerWithId(id: string): Promise<void>;
   trackView(name: string): Promise<void>;
@@ -8,43 +9,21 @@ export interface AnalyticsService {
 
 export const ANALYTICS = new InjectionToken<AnalyticsService>('ANALYTICS');
 
-/** What cordova-plugin-google-analytics puts on `window.ga`. */
-interface CordovaAnalytics {
-  startTrackerWithId(id: string, dispatchPeriod: number, ok: () => void, fail: (e: unknown) => void): void;
-  trackView(name: string, campaignUrl: string, newSession: boolean, ok: () => void, fail: (e: unknown) => void): void;
-}
-
-/** Seconds between the plugin's batched uploads (its own default). */
-const DISPATCH_PERIOD_S = 30;
-
-const unavailable = () => new Error('Analytics no disponible');
-const pluginGlobal = (): CordovaAnalytics | undefined => (globalThis as { ga?: CordovaAnalytics }).ga;
+export type AnalyticsBackend = AppSettings['analyticsBackend'];
 
 /**
- * Cordova plugins exist only after `deviceready`, which Cordova replays to
- * listeners added later; the shell starts the tracker before that.
+ * The backend chosen by the settings, inside the native shells. Its code loads
+ * with the first call, so neither backend weighs on the start-up bundle.
  */
-function tracker(): Promise<CordovaAnalytics> {
-  const ga = pluginGlobal();
-  if (ga) return Promise.resolve(ga);
-  if (!(globalThis as { cordova?: unknown }).cordova) return Promise.reject(unavailable());
-  return new Promise((resolve, reject) =>
-    document.addEventListener('deviceready', () => {
-      const ready = pluginGlobal();
-      if (ready) resolve(ready);
-      else reject(unavailable());
-    }),
-  );
-}
-
-/** The classic tracker of cordova-plugin-google-analytics inside the native shells. */
-export class NativeAnalytics implements AnalyticsService {
-  async startTrackerWithId(id: string) {
-    const ga = await tracker();
-    return new Promise<void>((resolve, reject) => ga.startTrackerWithId(id, DISPATCH_PERIOD_S, resolve, reject));
-  }
-  async trackView(name: string) {
-    const ga = await tracker();
-    return new Promise<void>((resolve, reject) => ga.trackView(name, '', false, resolve, reject));
-  }
+export function nativeAnalytics(backend: AnalyticsBackend): AnalyticsService {
+  let loading: Promise<AnalyticsService> | undefined;
+  const load = () =>
+    (loading ??=
+      backend === 'firebase'
+        ? import('./firebase-analytics').then((m) => new m.FirebaseAnalytics())
+        : import('./classic-analytics').then((m) => new m.ClassicAnalytics()));
+  return {
+    startTrackerWithId: async (id) => (await load()).startTrackerWithId(id),
+    trackView: async (name) => (await load()).trackView(name),
+  };
 }

@@ -8,19 +8,9 @@ export interface DeviceInfoService {
 
 export const DEVICE_INFO = new InjectionToken<DeviceInfoService>('DEVICE_INFO');
 
+/** Its code loads with the two plugins, when the push token arrives. */
 export class CapacitorDeviceInfo implements DeviceInfoService {
   async getInfo(): Promise<DeviceDetails> {
-    const [{ Device }, { App }] = await Promise.all([import('@capacitor/device'), import('@capacitor/app')]);
-    const [info, id, app] = await Promise.all([Device.getInfo(), Device.getId(), App.getInfo()]);
-    return {
-      platform: info.platform,
-      model: info.model,
-      uuid: id.identifier,
-      osVersion: info.osVersion,
-      appBuild: app.build,
-      appVersion: app.version,
-      operatingSystem: info.operatingSystem,
-      manufacturer: info.manufacturer,
-    };
+    return (await import('./capacitor-device-details')).capacitorDeviceDetails();
   }
 }

@@ -1,5 +1,6 @@
 import type { AdBannerService } from './ad-banner';
 import type { AnalyticsService } from './analytics';
+import type { AppExitService } from './app-exit';
 import type { DeviceInfoService } from './device-info';
 import type { InAppBrowserService } from './in-app-browser';
 import type { KeyValueStore } from './key-value-store';
@@ -25,4 +26,5 @@ export interface PlatformServices {
   analytics: AnalyticsService;
   adBanner: AdBannerService;
   systemAlert: SystemAlertService;
+  app: AppExitService;
 }

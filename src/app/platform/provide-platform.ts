@@ -1,6 +1,11 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { ChildrenOutletContexts, PRIMARY_OUTLET } from '@angular/router';
+import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { APP_SETTINGS, AppSettings } from '../../environments/settings';
 import { AD_BANNER, CapacitorAdBanner } from './ad-banner';
-import { ANALYTICS, NativeAnalytics } from './analytics';
+import { ANALYTICS, nativeAnalytics } from './analytics';
+import { APP_EXIT, CapacitorAppExit } from './app-exit';
 import { CapacitorDeviceInfo, DEVICE_INFO } from './device-info';
 import { CapacitorInAppBrowser, IN_APP_BROWSER } from './in-app-browser';
 import { CapacitorKeyValueStore, KEY_VALUE_STORE } from './key-value-store';
@@ -13,9 +18,9 @@ import { CapacitorShareSheet, SHARE_SHEET } from './share-sheet';
 import { CapacitorStatusBar, STATUS_BAR } from './status-bar';
 import { SYSTEM_ALERT, WindowSystemAlert } from './system-alert';
 import { CapacitorVideoPlayer, VIDEO_PLAYER } from './video-player';
-import { webPlatform } from './web-platform';
+import { ionicPlatformConfig, webPlatform } from './web-platform';
 
-function nativePlatform(): PlatformServices {
+function nativePlatform(settings: AppSettings): PlatformServices {
   return {
     platformInfo: new NativePlatformInfo(),
     statusBar: new CapacitorStatusBar(),
@@ -26,18 +31,23 @@ function nativePlatform(): PlatformServices {
     share: new CapacitorShareSheet(),
     inAppBrowser: new CapacitorInAppBrowser(),
     videoPlayer: new CapacitorVideoPlayer(),
-    analytics: new NativeAnalytics(),
+    analytics: nativeAnalytics(settings.analyticsBackend),
     adBanner: new CapacitorAdBanner(),
     systemAlert: new WindowSystemAlert(),
+    app: new CapacitorAppExit(),
   };
 }
 
 /** Capacitor's plugins inside the native shells, the browser's (or the simulator's) elsewhere. */
-export function providePlatform(services: () => PlatformServices = () =>
-  isNativePlatform() ? nativePlatform() : webPlatform(),
-): Provider[] {
+export function providePlatform(
+  services: (settings: AppSettings) => PlatformServices = (settings) =>
+    isNativePlatform() ? nativePlatform(settings) : webPlatform(settings),
+): (Provider | EnvironmentProviders)[] {
   let chosen: PlatformServices | undefined;
-  const pick = <K extends keyof PlatformServices>(key: K) => () => (chosen ??= services())[key];
+  const pick =
+    <K extends keyof PlatformServices>(key: K) =>
+    () =>
+      (chosen ??= services(inject(APP_SETTINGS)))[key];
   return [
     { provide: PLATFORM_INFO, useFactory: pick('platformInfo') },
     { provide: STATUS_BAR, useFactory: pick('statusBar') },
@@ -51,5 +61,14 @@ export function providePlatform(services: () => PlatformServices = () =>
     { provide: ANALYTICS, useFactory: pick('analytics') },
     { provide: AD_BANNER, useFactory: pick('adBanner') },
     { provide: SYSTEM_ALERT, useFactory: pick('systemAlert') },
+    { provide: APP_EXIT, useFactory: pick('app') },
+    provideAppInitializer(() => {
+      // Only where Ionic takes the hardware button (phones, simulated ones); loaded after start, as Ionic's own is.
+      if (!isNativePlatform() && !ionicPlatformConfig().hardwareBackButton) return;
+      const [platform, outlets, app] = [inject(Platform), inject(ChildrenOutletContexts), inject(APP_EXIT)];
+      const canGoBack = () => (outlets.getContext(PRIMARY_OUTLET)?.outlet as IonRouterOutlet | null)?.canGoBack() === true;
+      // The handlers module imports nothing, so loading it leaves the start-up chunks as they are.
+      void import('./hardware-back-button').then((m) => m.handleHardwareBackButton(platform, canGoBack, app));
+    }),
   ];
 }

@@ -1,7 +1,10 @@
+import type { IonicConfig } from '@ionic/core/components';
+import type { AppSettings } from '../../environments/settings';
 import { WindowSystemAlert } from './system-alert';
 import {
   BrowserAdBanner,
   BrowserAnalytics,
+  BrowserAppExit,
   BrowserDeviceInfo,
   BrowserInAppBrowser,
   BrowserLaunchScreen,
@@ -18,7 +21,7 @@ import type { PlatformServices } from './platform-services';
  * The services of a plain browser. Development builds swap this file for the
  * device simulator (angular.json, fileReplacements).
  */
-export function webPlatform(): PlatformServices {
+export function webPlatform(_settings: AppSettings): PlatformServices {
   return {
     platformInfo: new BrowserPlatformInfo(),
     statusBar: new BrowserStatusBar(),
@@ -32,5 +35,11 @@ export function webPlatform(): PlatformServices {
     analytics: new BrowserAnalytics(),
     adBanner: new BrowserAdBanner(),
     systemAlert: new WindowSystemAlert(),
+    app: new BrowserAppExit(),
   };
+}
+
+/** Ionic's look and back-button handling: Ionic picks them, in the native shells as in a browser. */
+export function ionicPlatformConfig(): IonicConfig {
+  return {};
 }

@@ -5,6 +5,8 @@ import { APP_SETTINGS, AppSettings } from '../../environments/settings';
 import type { NewsItem } from '../news/news-item';
 import { AD_BANNER, AdBannerService } from '../platform/ad-banner';
 import { ANALYTICS, AnalyticsService } from '../platform/analytics';
+import { ClassicAnalytics } from '../platform/classic-analytics';
+import { FirebaseAnalytics } from '../platform/firebase-analytics';
 import { MeasurementService } from './measurement.service';
 
 const SETTINGS = {
@@ -125,5 +127,61 @@ describe('article view report', () => {
     http.expectOne(HIT_123).error(new ProgressEvent('error'));
     await flush();
     expect(log).toEqual([]);
+  });
+});
+
+/** Each backend over a stand-in of its plugin that succeeds, or fails with the text "caído". */
+const backends: [string, (fails: boolean) => AnalyticsService][] = [
+  [
+    'classic',
+    (fails) => {
+      const answer = (ok: () => void, fail: (e: unknown) => void) => (fails ? fail('caído') : ok());
+      (globalThis as { ga?: unknown }).ga = {
+        startTrackerWithId: (_id: string, _period: number, ok: () => void, fail: (e: unknown) => void) => answer(ok, fail),
+        trackView: (_name: string, _campaign: string, _session: boolean, ok: () => void, fail: (e: unknown) => void) =>
+          answer(ok, fail),
+      };
+      return new ClassicAnalytics();
+    },
+  ],
+  [
+    'firebase',
+    (fails) => {
+      const answer = async () => {
+        if (fails) throw new Error('caído');
+      };
+      return new FirebaseAnalytics(async () => ({ analytics: { setEnabled: answer, setCurrentScreen: answer } }));
+    },
+  ],
+];
+
+describe.each(backends)('log lines with the %s backend', (_name, backend) => {
+  afterEach(() => delete (globalThis as { ga?: unknown }).ga);
+
+  // The service's analytics stand-in hands each call to the real backend.
+  const measure = (fails: boolean) => {
+    const real = backend(fails);
+    analytics.startTrackerWithId.mockImplementation((id: string) => real.startTrackerWithId(id));
+    analytics.trackView.mockImplementation((name: string) => real.trackView(name));
+    return TestBed.inject(MeasurementService);
+  };
+
+  it.each([
+    [false, []],
+    [true, [['Error starting GoogleAnalytics == caído']]],
+  ])('tracker start, failing = %s', async (fails, lines) => {
+    measure(fails).start();
+    await flush();
+    expect(log).toEqual(lines);
+  });
+
+  it.each([
+    [false, 'Mandado a Analytics'],
+    [true, 'caído'],
+  ])('article view, failing = %s', async (fails, line) => {
+    measure(fails).reportArticleView(story);
+    http.expectOne(HIT_123).flush(null, { status: 500, statusText: 'Error' });
+    await flush();
+    expect(log.map((args) => args.map((a) => (a instanceof Error ? a.message : a)))).toEqual([[line]]);
   });
 });

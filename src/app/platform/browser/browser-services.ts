@@ -1,5 +1,6 @@
 import type { AdBannerService } from '../ad-banner';
 import type { AnalyticsService } from '../analytics';
+import type { AppExitService } from '../app-exit';
 import type { DeviceInfoService } from '../device-info';
 import type { InAppBrowserService } from '../in-app-browser';
 import { KeyValueStore, parseStored } from '../key-value-store';
@@ -92,4 +93,9 @@ export class BrowserAnalytics implements AnalyticsService {
 
 export class BrowserAdBanner implements AdBannerService {
   async prepare() {}
+}
+
+/** A page cannot leave its tab. */
+export class BrowserAppExit implements AppExitService {
+  async exitApp() {}
 }

@@ -1,3 +1,4 @@
+import type { AnalyticsBackend } from '../analytics';
 import type { PlatformName } from '../platform-info';
 import type { PushAction, PushNotification } from '../push';
 
@@ -10,6 +11,8 @@ export interface DeviceSimulatorConfig {
   device?: Record<string, string>;
   deviceFails?: boolean;
   pushPermissionFails?: boolean;
+  /** Overrides the `analyticsBackend` setting for this page. */
+  analyticsBackend?: AnalyticsBackend;
 }
 
 export interface PlatformCall {
@@ -53,8 +56,7 @@ export class DeviceSimulator {
   }
 
   get platform(): PlatformName {
-    const p = this.config.platform;
-    return p === 'ios' || p === 'android' ? p : 'web';
+    return simulatedPlatform(this.config);
   }
 
   // ---- the page-facing controls ----
@@ -79,11 +81,25 @@ export class DeviceSimulator {
     for (const h of this.pushHandlers.action) h(action);
   }
 
+  /**
+   * Android's back button. Capacitor's bridge hands a press to the page as the
+   * document's `backbutton` event, which Ionic's own handling takes up. Other
+   * platforms have no such button: there it does nothing.
+   */
+  backButton(): void {
+    if (this.platform === 'android') document.dispatchEvent(new Event('backbutton'));
+  }
+
   store(): Promise<Record<string, unknown>> {
     const contents: Record<string, unknown> = {};
     for (const [key, text] of this.storeData) contents[key] = JSON.parse(text);
     return Promise.resolve(contents);
   }
+}
+
+export function simulatedPlatform(config: DeviceSimulatorConfig): PlatformName {
+  const p = config.platform;
+  return p === 'ios' || p === 'android' ? p : 'web';
 }
 
 function structuredCloneSafe(args: unknown[]): unknown[] {

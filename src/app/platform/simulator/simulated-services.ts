@@ -1,4 +1,7 @@
+import type { AppSettings } from '../../../environments/settings';
 import type { DeviceDetails } from '../../news/news-request';
+import type { AnalyticsService } from '../analytics';
+import { FirebaseAnalytics } from '../firebase-analytics';
 import type { PlatformServices } from '../platform-services';
 import type { DeviceSimulator } from './device-simulator';
 
@@ -14,7 +17,7 @@ const DEFAULT_DEVICE: DeviceDetails = {
 };
 
 /** Every service records what it was asked and answers from the simulator's state. */
-export function simulatedServices(sim: DeviceSimulator): PlatformServices {
+export function simulatedServices(sim: DeviceSimulator, settings: Pick<AppSettings, 'analyticsBackend'>): PlatformServices {
   const call = (service: string, method: string, ...args: unknown[]) => sim.record(service, method, args);
   const storeFailure = () => new Error('Fallo simulado del almacén');
   const storeCall = <T>(method: string, args: unknown[], work: () => T): Promise<T> => {
@@ -79,11 +82,30 @@ export function simulatedServices(sim: DeviceSimulator): PlatformServices {
     share: { share: async (o) => call('share', 'share', o) },
     inAppBrowser: { open: async (o) => call('inAppBrowser', 'open', o) },
     videoPlayer: { play: async (id) => call('videoPlayer', 'play', id) },
-    analytics: {
-      startTrackerWithId: async (id) => call('analytics', 'startTrackerWithId', id),
-      trackView: async (name) => call('analytics', 'trackView', name),
-    },
+    analytics: simulatedAnalytics(sim.config.analyticsBackend ?? settings.analyticsBackend, call),
     adBanner: { prepare: async (o) => call('adBanner', 'prepare', o) },
     systemAlert: { alert: async (message) => call('systemAlert', 'alert', message) },
+    app: { exitApp: async () => call('app', 'exitApp') },
+  };
+}
+
+/**
+ * The classic tracker's calls as they are; Firebase's through the app's own
+ * Firebase backend over a plugin that records, so its mapping is what runs.
+ */
+function simulatedAnalytics(
+  backend: AppSettings['analyticsBackend'],
+  call: (service: string, method: string, ...args: unknown[]) => void,
+): AnalyticsService {
+  if (backend === 'firebase') {
+    const analytics = {
+      setEnabled: async (o: { enabled: boolean }) => call('firebaseAnalytics', 'setEnabled', o),
+      setCurrentScreen: async (o: { screenName: string | null }) => call('firebaseAnalytics', 'setCurrentScreen', o),
+    };
+    return new FirebaseAnalytics(async () => ({ analytics }));
+  }
+  return {
+    startTrackerWithId: async (id) => call('analytics', 'startTrackerWithId', id),
+    trackView: async (name) => call('analytics', 'trackView', name),
   };
 }

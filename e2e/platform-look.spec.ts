@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { makeItem } from './support/items';
+import { openApp, openMenu, stubNews, visiblePage, waitForSplashGone } from './support/app';
+
+// Each phone gets its own look, as Ionic gives it inside the native shells:
+// iOS's (short bar, centred title) on iOS, Material's elsewhere.
+const looks = [
+  { platform: 'ios' as const, mode: 'ios', toolbarHeight: 44, segments: true },
+  { platform: 'android' as const, mode: 'md', toolbarHeight: 56, segments: true },
+  { platform: 'web' as const, mode: 'md', toolbarHeight: 56, segments: false },
+];
+
+test.describe('the look of each platform', () => {
+  for (const look of looks) {
+    test(`${look.platform}: Ionic's "${look.mode}" look`, async ({ page }) => {
+      await stubNews(page, () => ({ portada: [makeItem({ Titulo: 'Titular de prueba' })] }));
+      await openApp(page, '/', { platform: look.platform });
+      await waitForSplashGone(page);
+      const home = visiblePage(page, 'app-home');
+      await expect(home.getByText('Titular de prueba')).toBeVisible();
+
+      await expect(page.locator('html')).toHaveAttribute('mode', look.mode);
+      const toolbar = home.locator('ion-header ion-toolbar').first();
+      await expect(toolbar).toHaveClass(new RegExp(`(^| )${look.mode}( |$)`));
+      // The bar's own height, inside the toolbar's shadow root.
+      const barHeight = await toolbar.evaluate(
+        (el) => (el.shadowRoot!.querySelector('.toolbar-container') as HTMLElement).getBoundingClientRect().height,
+      );
+      expect(Math.abs(barHeight - look.toolbarHeight)).toBeLessThan(5);
+
+      // The side menu, loaded later, takes the same look.
+      await openMenu(page, 'app-home');
+      await expect(page.locator('ion-menu')).toHaveClass(new RegExp(`(^| )${look.mode}( |$)`));
+      const segments = page.locator('ion-menu ion-segment-button');
+      if (look.segments) await expect(segments.first()).toHaveClass(new RegExp(`(^| )${look.mode}( |$)`));
+      else await expect(segments).toHaveCount(0);
+    });
+  }
+});
