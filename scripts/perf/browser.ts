@@ -1,5 +1,5 @@
 // Debian's Chromium (or CHROME_PATH) with the browser tests' flags and phone profile.
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 export function chromiumPath(): string {
@@ -22,6 +22,16 @@ export const CHROMIUM_FLAGS = [
   '--disable-quic',
   '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
 ];
+
+/** "Chromium 156.0.8078.159 …", or the path when the browser does not say. */
+export function chromiumVersion(): string {
+  try {
+    const out = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    return out.split('\n').find((line) => /\d+\.\d+/.test(line))?.trim() ?? chromiumPath();
+  } catch {
+    return chromiumPath();
+  }
+}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });

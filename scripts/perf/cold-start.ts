@@ -7,10 +7,12 @@ import { waitForFirstCard, waitForQuiet } from './page-waits';
 export interface ColdStartRun {
   firstCard: number;
   firstContentfulPaint: number;
-  /** Script bytes (compressed, as sent by the host) sent before the first card. */
+  /** Script bytes (compressed, as the host sent them) the page asked for before the first card. */
   scriptBytesToFirstCard: number;
-  /** Script bytes sent until the network has gone quiet after the first card (the service worker's fetches included). */
+  /** Script bytes the page asked for until the network went quiet after the first card. */
   scriptBytesToQuiet: number;
+  /** The same with the service worker's own fetches (itself and its prefetch of the app's files). */
+  scriptBytesWithWorker: number;
   /** Sum over long tasks before the first card of their time past 50 ms. */
   blockingToFirstCard: number;
 }
@@ -19,6 +21,11 @@ interface Reading {
   fcp: number | undefined;
   timeOrigin: number;
   longTasks: { start: number; duration: number }[];
+}
+
+/** Angular's service worker marks its fetches with a cache-busting parameter. */
+export function isWorkerFetch({ path, query }: { path: string; query: string }): boolean {
+  return path === '/ngsw-worker.js' || /[?&]ngsw-cache-bust=/.test(query);
 }
 
 export async function coldStartRun(browser: Browser, baseURL: string, server: PerfServer): Promise<ColdStartRun> {
@@ -38,12 +45,14 @@ export async function coldStartRun(browser: Browser, baseURL: string, server: Pe
     if (reading.fcp === undefined) throw new Error('no first contentful paint recorded');
     const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
     const scripts = server.sent.filter((s) => s.path.endsWith('.js'));
+    const byPage = scripts.filter((s) => !isWorkerFetch(s));
     const cardAt = reading.timeOrigin + firstCard;
     return {
       firstCard,
       firstContentfulPaint: reading.fcp,
-      scriptBytesToFirstCard: sum(scripts.filter((s) => s.at < cardAt).map((s) => s.bytes)),
-      scriptBytesToQuiet: sum(scripts.map((s) => s.bytes)),
+      scriptBytesToFirstCard: sum(byPage.filter((s) => s.at < cardAt).map((s) => s.bytes)),
+      scriptBytesToQuiet: sum(byPage.map((s) => s.bytes)),
+      scriptBytesWithWorker: sum(scripts.map((s) => s.bytes)),
       blockingToFirstCard: sum(reading.longTasks.filter((t) => t.start < firstCard).map((t) => Math.max(0, t.duration - 50))),
     };
   } finally {

@@ -13,7 +13,7 @@ import { createServer as createNetServer } from 'node:net';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { chromiumPath, launchBrowser, phoneContext } from './browser';
+import { chromiumVersion, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, type ColdStartRun } from './cold-start';
 import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
 import { articleRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
@@ -111,7 +111,7 @@ async function measureBrowser(options: PerfOptions, browser: Browser, baseURL: s
   if (sections.has('lists')) {
     results.lists = {};
     for (const stories of options.listSizes) {
-      log(`\nFront page of ${stories} stories, no throttling:`);
+      log(`\nFront page of ${stories.toLocaleString('en')} stories, no throttling:`);
       await prepareFrontPage(baseURL, server, stories);
       results.lists[stories] = await repeat('run', options.listRuns, () => frontPageRun(browser, baseURL, server, stories));
     }
@@ -139,16 +139,17 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
   if (r.cold) {
     row('cold start: first story card in the DOM', pick(r.cold, 'firstCard'), 's', { atMost: 2400 });
     row('cold start: first contentful paint', pick(r.cold, 'firstContentfulPaint'), 's', { atMost: 1200 });
-    row('cold start: JavaScript transferred before the first card', pick(r.cold, 'scriptBytesToFirstCard'), 'kB');
-    row('cold start: JavaScript transferred by network quiet', pick(r.cold, 'scriptBytesToQuiet'), 'kB');
+    row('cold start: JavaScript the page loaded before the first card', pick(r.cold, 'scriptBytesToFirstCard'), 'kB');
+    row('cold start: JavaScript the page loaded by network quiet', pick(r.cold, 'scriptBytesToQuiet'), 'kB');
+    row('cold start: the same with the service worker\'s fetches', pick(r.cold, 'scriptBytesWithWorker'), 'kB');
     row('cold start: blocking time (long tasks past 50 ms) before the first card', pick(r.cold, 'blockingToFirstCard'), 'ms');
   }
   if (r.lists) {
     const sizes = Object.keys(r.lists).map(Number);
     for (const n of sizes) {
-      row(`${n} stories: first card in the DOM`, pick(r.lists[n], 'firstCard'), 's');
-      row(`${n} stories: tap on the first card → article title`, pick(r.lists[n], 'tapToTitle'), 'ms');
-      row(`${n} stories: JS heap`, pick(r.lists[n], 'heapBytes'), 'MB', n === 5000 ? { atMost: 40e6 } : undefined);
+      row(`${n.toLocaleString('en')} stories: first card in the DOM`, pick(r.lists[n], 'firstCard'), 's');
+      row(`${n.toLocaleString('en')} stories: tap on the first card → article title`, pick(r.lists[n], 'tapToTitle'), 'ms');
+      row(`${n.toLocaleString('en')} stories: JS heap`, pick(r.lists[n], 'heapBytes'), 'MB', n === 5000 ? { atMost: 40e6 } : undefined);
     }
     if (r.lists[20] && r.lists[5000]) {
       rows.push(relativeRow('5,000 vs 20 stories: first card', pick(r.lists[5000], 'firstCard'), pick(r.lists[20], 'firstCard'), 1.5, 's'));
@@ -192,7 +193,8 @@ async function main(): Promise<void> {
   const needsBrowser = ['cold', 'lists', 'interactions', 'lighthouse'].some((s) => sections.has(s as never));
 
   const load = loadavg().map((l) => l.toFixed(1)).join(' ');
-  log(`Node ${process.version}; ${cpus()[0]?.model ?? '?'} x ${cpus().length}; load average ${load}; ${chromiumPath()}`);
+  const machine = `Node ${process.version}; ${cpus()[0]?.model ?? '?'} x ${cpus().length}; ${chromiumVersion()}`;
+  log(`${machine}; load average ${load}`);
   const builtDir = options.build ? build(root) : join(root, 'dist/perf/browser');
   if (sections.has('size')) {
     results.size = measureSize(root, builtDir);
@@ -236,8 +238,10 @@ async function main(): Promise<void> {
     for (let i = 0; i < options.benchRuns; i++) results.bench.push(runBodyBench(root));
   }
 
+  const loadAtEnd = loadavg().map((l) => l.toFixed(1)).join(' ');
+  log(`\nLoad average at the start ${load}, at the end ${loadAtEnd} (${cpus().length} CPUs): figures grow with it.`);
   log(`\n${formatTable(tableRows(options, results))}`);
-  if (options.json) writeFileSync(options.json, JSON.stringify({ date: new Date().toISOString(), root, results }, null, 2));
+  if (options.json) writeFileSync(options.json, JSON.stringify({ date: new Date().toISOString(), machine, load: [load, loadAtEnd], root, results }, null, 2));
 }
 
 main().then(

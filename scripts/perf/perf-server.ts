@@ -33,7 +33,7 @@ export interface PerfServer {
   /** `fecha` requests seen since the last reset. */
   frontPageRequests: number;
   /** Every reply this server wrote itself (not the forwarded ones), with the time it was sent. */
-  sent: { at: number; path: string; bytes: number }[];
+  sent: { at: number; path: string; query: string; bytes: number }[];
 }
 
 const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
@@ -47,7 +47,8 @@ function send(state: PerfServer, req: IncomingMessage, res: ServerResponse, body
     }
   }
   res.writeHead(200, { ...headers, 'content-length': String(body.length) });
-  state.sent.push({ at: Date.now(), path: new URL(req.url ?? '/', 'http://x').pathname, bytes: body.length });
+  const { pathname, search } = new URL(req.url ?? '/', 'http://x');
+  state.sent.push({ at: Date.now(), path: pathname, query: search, bytes: body.length });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
