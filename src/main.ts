@@ -4,10 +4,12 @@ import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { environment } from './environments/environment';
 import { isNativePlatform as isNativeShell } from './app/platform/native';
+import { StartSettled } from './app/preloading/start-settled';
 
 if (environment.production) enableProdMode();
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+const started = bootstrapApplication(AppComponent, appConfig);
+started.catch((err) => console.error(err));
 
 // Instagram's embed script is requested at start, without waiting for it.
 const instagram = document.createElement('script');
@@ -15,7 +17,11 @@ instagram.async = true;
 instagram.src = environment.instagramEmbedScript;
 document.head.appendChild(instagram);
 
-// The production web build is installable and opens offline to its shell.
+// The production web build is installable and opens offline to its shell. The worker downloads
+// the whole app when it installs, so it waits until the start is over.
 if (environment.production && 'serviceWorker' in navigator && !isNativeShell()) {
-  window.addEventListener('load', () => void navigator.serviceWorker.register('ngsw-worker.js').catch(() => undefined));
+  void started
+    .then((app) => app.injector.get(StartSettled).whenSettled())
+    .then(() => navigator.serviceWorker.register('ngsw-worker.js'))
+    .catch(() => undefined);
 }

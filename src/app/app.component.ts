@@ -57,7 +57,6 @@ export class AppComponent implements AfterViewInit {
     inject(MeasurementService).start();
   }
 
-  /** Push set-up runs once the shell's view exists, without waiting for the platform. */
   /** Push set-up as soon as the view exists, before the platform-ready steps. */
   ngAfterViewInit(): void {
     this.pushFlow.setUp();

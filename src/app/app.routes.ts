@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
-// Every screen loads on demand; the router preloads the rest after the first navigation.
+// Every screen loads on demand; the rest load in the background once the first front page is drawn
+// (AfterFrontPagePreloading).
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },

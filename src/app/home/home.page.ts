@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +11,7 @@ import { NewsItem, blockOf, isNoneOrEmpty, replyStories } from '../news/news-ite
 import { dateString } from '../news/news-request';
 import { NewsService } from '../news/news.service';
 import { sortByFrontPage } from '../news/ordering';
+import { FrontPageDrawn } from '../preloading/front-page-drawn';
 import { openArticleOn } from '../shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
 import { imageAddress } from '../shared/image-address';
@@ -18,6 +19,7 @@ import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { StoryCardComponent } from '../shared/story-card.component';
 import { authorLine, leadSentence, removeBreakTags } from '../shared/story-text';
+import { EarlyFrontPage } from './early-front-page';
 
 registerScreenIcons();
 
@@ -37,14 +39,22 @@ export class HomePage {
   readonly articles = signal<NewsItem[] | undefined>(undefined);
 
   constructor() {
-    inject(NewsService)
-      .frontPage(dateString())
-      .subscribe((reply) => {
+    const injector = inject(Injector);
+    const destroyRef = inject(DestroyRef);
+    const drawn = inject(FrontPageDrawn);
+    const date = dateString();
+    (inject(EarlyFrontPage).claim(date) ?? inject(NewsService).frontPage(date)).subscribe({
+      next: (reply) => {
         const articles = replyStories(reply.portada);
         console.log(articles);
         // Set and sorted in one step, so the list never shows in reply order.
         this.articles.set(articles ? sortByFrontPage(articles) : undefined);
-      });
+      },
+      // Reply drawn, or none coming: background loading of the other screens may start.
+      complete: () => {
+        if (!destroyRef.destroyed) afterNextRender(() => drawn.markDrawn(), { injector });
+      },
+    });
   }
 
   openArticle(article: NewsItem): void {
