@@ -269,10 +269,13 @@ test.describe('article screen', () => {
     await expect(rows.nth(0).locator('.related-summary')).toHaveText('<b>Marcado</b> &amp; tal');
     await expect(rows.nth(2).locator('.related-summary')).toHaveText('none');
     await expect(rows.nth(1).locator('.related-line')).toHaveText('TECNOLOGÍA |\u00a0JUEVES, 24 DE DICIEMBRE');
-    const thumbnails = await rows.locator('ion-thumbnail img').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), i.getAttribute('alt')]));
-    expect(thumbnails[0]).toEqual([expect.stringMatching(/^https:\/\/img\.example\/foto-\d+\.jpg$/), 'Dos A']);
-    expect(thumbnails[1]).toEqual(['', 'Dos B']);
-    expect(thumbnails[3]).toEqual(['assets/images/default.jpg', 'Nueve']);
+    const thumbnails = await rows.locator('.related-thumbnail img').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), i.getAttribute('alt')]));
+    // 'Dos B' has an empty address: no picture in its place.
+    expect(thumbnails).toEqual([
+      [expect.stringMatching(/^https:\/\/img\.example\/foto-\d+\.jpg$/), 'Dos A'],
+      [expect.stringMatching(/^https:\/\/img\.example\/foto-\d+\.jpg$/), 'Cinco'],
+      ['assets/images/default.jpg', 'Nueve'],
+    ]);
     await expect(rows.first().locator('ion-icon[name="arrow-forward"]')).toHaveAttribute('aria-hidden', 'true');
   });
 

@@ -64,7 +64,7 @@ test.describe('front page', () => {
     ]);
     await expect(noPicture.locator('img')).toHaveAttribute('src', 'assets/images/default.jpg');
     await expect(noPicture.locator('img')).toHaveAttribute('alt', 'Sin foto');
-    await expect(noPicture.locator('img')).toHaveAttribute('loading', 'lazy');
+    await expect(noPicture.locator('img')).toHaveAttribute('loading', 'eager');
     // The first "." lies in the file name inside the tag: the sentence ends in the unclosed tag.
     await expect(noPicture.locator('.summary')).toHaveText('<img src="foto.');
     await expect(noPicture.locator('.date-line')).toHaveCount(0);

@@ -299,10 +299,10 @@ test.describe('side menu: notification list', () => {
       ['Sin aguahoy &amp; mañana', 'Primera frase.\nSegunda frase.', 'Todo el cuerpo. Y más'],
       { useInnerText: false },
     );
-    expect(await rows.locator('ion-avatar img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual([
+    // The empty address of 'Sumario vacío' draws no picture.
+    expect(await rows.locator('.row-avatar img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual([
       'https://img.example/corte%20agua.jpg',
       'assets/images/default.jpg',
-      '',
     ]);
   });
 

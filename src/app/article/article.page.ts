@@ -27,10 +27,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_SETTINGS } from '../../environments/settings';
 import { loadEmbedScripts, requestInstagramProcessing } from '../content/embed-scripts';
@@ -51,6 +48,7 @@ import { imageAddress } from '../shared/image-address';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { EmbedBlockDirective } from './embed-block.directive';
+import { RelatedRowComponent } from './related-row.component';
 import { authorLine } from '../shared/story-text';
 import { firstParagraph, placeLabel, relatedLine, replaceBR } from './article-text';
 
@@ -73,9 +71,7 @@ export const ARTICLE_SCREEN_IMPORTS = [
   IonCardSubtitle,
   IonCardContent,
   IonList,
-  IonItem,
-  IonThumbnail,
-  IonLabel,
+  RelatedRowComponent,
   EmbedBlockDirective,
 ];
 

@@ -14,7 +14,9 @@ import { sortByFrontPage } from '../news/ordering';
 import { FrontPageDrawn } from '../preloading/front-page-drawn';
 import { openArticleOn } from '../shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
+import { drawnList } from '../shared/drawn-list';
 import { imageAddress } from '../shared/image-address';
+import { NearEndDirective } from '../shared/near-end.directive';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { StoryCardComponent } from '../shared/story-card.component';
@@ -26,7 +28,7 @@ registerScreenIcons();
 /** Today's front page as story cards, in front-page order. */
 @Component({
   selector: 'app-home',
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, StoryCardComponent],
+  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, StoryCardComponent, NearEndDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
 })
@@ -37,6 +39,8 @@ export class HomePage {
   readonly default_image = DEFAULT_IMAGE;
   /** Unset until the reply arrives; then sorted once and kept. */
   readonly articles = signal<NewsItem[] | undefined>(undefined);
+  /** Long front pages are drawn a chunk at a time as the reader scrolls. */
+  protected readonly shown = drawnList(this.articles);
 
   constructor() {
     const injector = inject(Injector);

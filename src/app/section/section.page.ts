@@ -14,7 +14,9 @@ import { sortBySection } from '../news/ordering';
 import { keyForSlug } from '../news/sections';
 import { openArticleOn } from '../shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
+import { drawnList } from '../shared/drawn-list';
 import { imageAddress } from '../shared/image-address';
+import { NearEndDirective } from '../shared/near-end.directive';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { StoryCardComponent } from '../shared/story-card.component';
@@ -25,7 +27,7 @@ registerScreenIcons();
 /** The stories of one section as cards under the section's banner. */
 @Component({
   selector: 'app-section',
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, StoryCardComponent],
+  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, StoryCardComponent, NearEndDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './section.page.html',
   styleUrl: './section.page.scss',
@@ -46,6 +48,8 @@ export class SectionPage {
     const articles = this.articles();
     return articles ? sortBySection(articles) : undefined;
   });
+  /** Long sections are drawn a chunk at a time as the reader scrolls. */
+  protected readonly shown = drawnList(this.seccionArticles);
 
   constructor() {
     // The outlet keeps this screen when another section is chosen while it is

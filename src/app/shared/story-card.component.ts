@@ -5,6 +5,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NewsItem, blockOf } from '../news/news-item';
+import { CARDS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
 
 /**
  * One story as a card. The screen hands in the texts it computes by its own
@@ -26,7 +27,11 @@ export class StoryCardComponent {
   readonly author = input.required<string>();
   readonly imageUrl = input.required<string>();
   readonly defaultImage = input.required<string>();
+  /** Place of the card in its list; the first screen's pictures load first. */
+  readonly position = input(Number.POSITIVE_INFINITY);
   readonly open = output<NewsItem>();
+
+  protected readonly loading = computed(() => pictureLoading(this.position(), CARDS_ON_FIRST_SCREEN, true));
 
   protected readonly picture = computed(() => {
     const image = blockOf(this.item())?.ImagenPrincipal;

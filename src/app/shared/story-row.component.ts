@@ -1,32 +1,88 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
+import { ROWS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
 
-/** One story as a list row: avatar, title, and one second line without tags. */
+/**
+ * One story as a list row: avatar, title, and one second line without tags.
+ * Plain elements styled as a list item rather than Ionic's item, avatar and
+ * label: a search keystroke may draw fifty rows, and three components a row
+ * made that cost more than a frame.
+ */
 @Component({
   selector: 'app-story-row',
-  imports: [IonItem, IonAvatar, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The row's item is the list item; this wrapper is no element of its own to assistive technology.
-  host: { role: 'none' },
+  host: { role: 'listitem' },
   template: `
-    <ion-item button="true" detail="false" (click)="select.emit(item())">
-      <ion-avatar slot="start">
-        <!-- Decorative: the title beside it names the story. -->
-        <img loading="lazy" [src]="avatar()" alt="" />
-      </ion-avatar>
-      <ion-label>
+    <button type="button" class="story-row" (click)="select.emit(item())">
+      <span class="row-avatar">
+        <!-- Decorative: the title beside it names the story. No address, no picture: the place stays empty. -->
+        @if (avatar(); as src) {
+          <img [attr.loading]="loading().loading" width="40" height="40" [src]="src" alt="" />
+        }
+      </span>
+      <span class="row-label">
         <h2 [attr.class]="titleClass()">{{ item().Titulo }}</h2>
         <p class="row-text">{{ secondLine() }}</p>
-      </ion-label>
-    </ion-item>
+      </span>
+    </button>
   `,
   styles: `
+    :host {
+      display: block;
+    }
+    .story-row {
+      display: flex;
+      align-items: center;
+      width: 100%;
+      min-height: 48px;
+      margin: 0;
+      padding: 0 0 0 16px;
+      border: 0;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    .story-row:active {
+      background: var(--ion-color-step-100, #e6e6e6);
+    }
+    .story-row:focus-visible {
+      outline: 2px solid var(--ion-color-primary, #3880ff);
+      outline-offset: -2px;
+    }
+    .row-avatar {
+      flex: none;
+      width: 40px;
+      height: 40px;
+      margin: 8px 16px 8px 0;
+      border-radius: 50%;
+      overflow: hidden;
+    }
+    .row-avatar img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .row-label {
+      flex: 1;
+      min-width: 0;
+      padding: 10px 16px 10px 0;
+      border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
+    }
+    h2 {
+      margin: 0 0 2px;
+      font-size: 1rem;
+      font-weight: normal;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
     .row-text {
-      /* iOS draws a label's second line in #999 (2.8:1 on white); the Material grey reads at 5.7:1. */
-      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666));
+      margin: 0;
+      font-size: 0.875rem;
+      color: var(--ion-color-step-600, #666);
       display: -webkit-box;
       -webkit-line-clamp: 2;
       -webkit-box-orient: vertical;
@@ -43,13 +99,17 @@ export class StoryRowComponent {
   /** The screen's tag removal (its `replaceBR`). */
   readonly clean = input.required<(text: string) => string>();
   readonly titleClass = input('row-title');
+  /** Place of the row in its list; the first screen's pictures load first. */
+  readonly position = input(Number.POSITIVE_INFINITY);
   readonly select = output<NewsItem>();
 
-  /** "none" gives the default image; an empty address stays empty (no picture). */
+  /** "none" gives the default image; an empty address gives no picture (and no request). */
   protected readonly avatar = computed(() => {
     const image = blockOf(this.item())?.ImagenPrincipal;
     return image === 'none' ? this.defaultImage() : this.imageUrl();
   });
+
+  protected readonly loading = computed(() => pictureLoading(this.position(), ROWS_ON_FIRST_SCREEN));
 
   protected readonly secondLine = computed(() => {
     const block = blockOf(this.item());

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { NewsItem } from '../news/news-item';
+
+/**
+ * One related story: thumbnail, title, summary, small line and a forward
+ * arrow. Plain elements styled as a list item: Ionic's item, thumbnail and
+ * label per row made the related list the slowest part of opening a story.
+ * The screen computes every text and the thumbnail's address.
+ */
+@Component({
+  selector: 'app-related-row',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'listitem', class: 'related-row' },
+  template: `
+    <button type="button" class="related-button" (click)="open.emit(item())">
+      <span class="related-thumbnail">
+        <!-- No address, no picture: the place stays empty. -->
+        @if (thumbnail(); as src) {
+          <img loading="lazy" width="48" height="48" [src]="src" [alt]="item().Titulo" />
+        }
+      </span>
+      <span class="related-text">
+        <h3 class="related-title">{{ item().Titulo }}</h3>
+        <p class="related-summary">{{ summary() }}</p>
+        <p class="related-line">{{ line() }}</p>
+      </span>
+      <ion-icon name="arrow-forward" aria-hidden="true" />
+    </button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .related-button {
+      display: flex;
+      align-items: center;
+      width: 100%;
+      margin: 0;
+      padding: 0 0 0 16px;
+      border: 0;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    .related-button:active {
+      background: var(--ion-color-step-100, #e6e6e6);
+    }
+    .related-button:focus-visible {
+      outline: 2px solid var(--ion-color-primary, #3880ff);
+      outline-offset: -2px;
+    }
+    .related-thumbnail {
+      flex: none;
+      width: 48px;
+      height: 48px;
+      margin: 8px 16px 8px 0;
+    }
+    .related-thumbnail img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .related-text {
+      flex: 1;
+      min-width: 0;
+      padding: 10px 8px 10px 0;
+    }
+    .related-title {
+      margin: 0 0 2px;
+      font-size: 1rem;
+      font-weight: bold;
+    }
+    .related-summary,
+    .related-line {
+      margin: 0 0 2px;
+      font-size: 0.875rem;
+      color: var(--ion-color-step-600, #666);
+    }
+    .related-line {
+      font-size: 0.75rem;
+    }
+    ion-icon {
+      flex: none;
+      margin: 0 16px 0 0;
+      font-size: 1.25rem;
+      color: var(--ion-color-step-500, #808080);
+    }
+  `,
+})
+export class RelatedRowComponent {
+  readonly item = input.required<NewsItem>();
+  /** The thumbnail's address; empty gives none. */
+  readonly thumbnail = input.required<string>();
+  readonly summary = input.required<string>();
+  readonly line = input.required<string>();
+  readonly open = output<NewsItem>();
+}
