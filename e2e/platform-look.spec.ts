@@ -32,8 +32,18 @@ test.describe('the look of each platform', () => {
       await openMenu(page, 'app-home');
       await expect(page.locator('ion-menu')).toHaveClass(new RegExp(`(^| )${look.mode}( |$)`));
       const segments = page.locator('ion-menu ion-segment-button');
-      if (look.segments) await expect(segments.first()).toHaveClass(new RegExp(`(^| )${look.mode}( |$)`));
-      else await expect(segments).toHaveCount(0);
+      if (!look.segments) {
+        await expect(segments).toHaveCount(0);
+        return;
+      }
+      await expect(segments.first()).toHaveClass(new RegExp(`(^| )${look.mode}( |$)`));
+      if (look.platform === 'ios') {
+        // The chosen segment's pill carries the control's tint, so its light icon shows.
+        const pill = await page
+          .locator('ion-menu ion-segment-button.segment-button-checked')
+          .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.segment-button-indicator-background')!).backgroundColor);
+        expect(pill).toBe('rgb(42, 67, 101)');
+      }
     });
   }
 });

@@ -1,9 +1,10 @@
 // npm run screenshot: starts the demo news service and the app, opens each
-// screen on a phone viewport in Debian's Chromium and saves PNGs under docs/.
+// screen on a phone viewport in Debian's Chromium and saves PNGs under docs/:
+// docs/android/ and docs/ios/ in each phone's look, docs/ the Android set again.
 // Pass --url http://127.0.0.1:4200 to shoot an app that is already running.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 
 const args = process.argv.slice(2);
 const given = args.includes('--url') ? args[args.indexOf('--url') + 1] : undefined;
@@ -40,20 +41,17 @@ async function waitFor(url, ms = 120_000) {
   throw new Error(`${url} no responde`);
 }
 
-const executablePath = process.env.CHROME_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-try {
-  await waitFor(base);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+const SHOTS = ['front-page', 'menu', 'section', 'article', 'search'];
+
+/** Opens each screen with the simulator set to `platform` and saves the PNGs under `dir`. */
+async function shootSet(browser, platform, dir) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   // Nothing leaves the machine: outside pictures and embed scripts are not fetched.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-  await page.addInitScript(() => {
-    window.deviceSimulatorConfig = { platform: 'android' };
-  });
-  mkdirSync('docs', { recursive: true });
+  await page.addInitScript((p) => {
+    window.deviceSimulatorConfig = { platform: p };
+  }, platform);
+  mkdirSync(dir, { recursive: true });
 
   const settle = async () => {
     await page.waitForLoadState('networkidle');
@@ -62,8 +60,8 @@ try {
   const visible = (tag) => page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`);
   const shot = async (name) => {
     await settle();
-    await page.screenshot({ path: `docs/${name}.png` });
-    console.log(`docs/${name}.png`);
+    await page.screenshot({ path: `${dir}/${name}.png` });
+    console.log(`${dir}/${name}.png`);
   };
 
   await page.goto(base);
@@ -87,6 +85,22 @@ try {
   await bar.waitFor();
   await bar.fill('la');
   await shot('search');
+  await page.close();
+}
+
+const executablePath = process.env.CHROME_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+try {
+  await waitFor(base);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  // One set per phone, each in its own look; the top-level set (the README's
+  // opening picture) is the Android one.
+  for (const [platform, dir] of [['android', 'docs/android'], ['ios', 'docs/ios']]) {
+    await shootSet(browser, platform, dir);
+  }
+  for (const name of SHOTS) copyFileSync(`docs/android/${name}.png`, `docs/${name}.png`);
   await browser.close();
 } finally {
   stop();
