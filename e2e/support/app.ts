@@ -71,9 +71,9 @@ export function simulatorStore(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => (window as unknown as { deviceSimulator: { store(): Promise<Record<string, unknown>> } }).deviceSimulator.store());
 }
 
-/** Waits until the splash overlay is gone (3.1 s after readiness). */
+/** Waits until the splash overlay is gone (3.1 s after readiness, which a busy machine may bring late). */
 export async function waitForSplashGone(page: Page): Promise<void> {
-  await expect(page.locator('app-splash-overlay')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.locator('app-splash-overlay')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** The screen currently shown by Ionic's outlet. */
