@@ -1,5 +1,5 @@
 import { findAndMakeURL } from './link-making';
-import { urlRegex } from './patterns';
+import { regInst, regTweet, regYt, urlRegex } from './patterns';
 
 const TWEET = 'https://twitter.com/vorla/status/1789012345';
 const link = (address: string) => `<a href="${address}">${address}</a>`;
@@ -60,5 +60,55 @@ describe('findAndMakeURL', () => {
     );
     const expected = addresses.map((a, i) => (i % 3 === 0 ? a : link(a))).join(' · ');
     expect(findAndMakeURL(addresses.join(' · '))).toBe(expected);
+  });
+});
+
+describe('findAndMakeURL against the plain algorithm', () => {
+  /** Link making as written down: every address tested by itself, replaced verbatim by a function. */
+  const plain = (text: string) =>
+    text.replace(new RegExp(urlRegex.source, 'g'), (address) =>
+      regTweet.test(address) || regInst.test(address) || regYt.test(address) ? address : link(address),
+    );
+
+  /** Small deterministic generator, so a failing body can be reproduced. */
+  function random(seed: number) {
+    return () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  // Pieces that make addresses begin, end, hold an embed domain, or just miss one.
+  const FRAGMENTS = [
+    'http://', 'https://', 'HTTP://', 'http:/', 'twitter.com/', 'www.', 'instagram.com/', 'p/', 'tv/', 'youtu', 'be/',
+    'youtube.com/', 'embed/', 'watch?v=', '/status/', '123', 'abc', 'a', '_', '-', '/', '?', '&', '#', '.', '"', "'",
+    '>', '<p>', '</p>', '$&', "$'", ' ', '  ', '\n', '\t', '\u00a0', '\u2028', '\u3000', 'ñ', '😀',
+    // Whole embed addresses, so that bodies often hold several of them.
+    'https://twitter.com/a/status/1', 'http://twitter.com/#!/b_2/statuses/34', 'https://www.instagram.com/p/Ab/',
+    'http://instagram.com/tv/x', '//youtube.com/embed/x', 'youtu.be/y', 'https://m.youtube.com/watch?v=z',
+  ];
+
+  function body(next: () => number, pieces: number): string {
+    let text = '';
+    for (let i = 0; i < pieces; i++) text += FRAGMENTS[Math.floor(next() * FRAGMENTS.length)];
+    return text;
+  }
+
+  it('gives the same text for thousands of random bodies', () => {
+    const next = random(20250101);
+    for (let i = 0; i < 3000; i++) {
+      const text = body(next, 1 + Math.floor(next() * 40));
+      expect(findAndMakeURL(text), JSON.stringify(text)).toBe(plain(text));
+    }
+  });
+
+  it('gives the same text for long bodies assembled from many chunks', () => {
+    const next = random(7);
+    for (let i = 0; i < 5; i++) {
+      const text = body(next, 20000);
+      expect(findAndMakeURL(text)).toBe(plain(text));
+    }
   });
 });

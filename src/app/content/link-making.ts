@@ -1,23 +1,32 @@
 import { regInst, regTweet, regYt, urlRegex } from './patterns';
 
 /**
- * Pieces of output are joined into one string every so many pieces, so that a
- * body with a hundred thousand addresses does not keep that many small strings
- * alive at once (which makes the young-generation collector copy them all).
+ * Output pieces (one per address, with the text before it) are joined into
+ * one string every so many, so that a body with a hundred thousand addresses
+ * neither keeps that many small strings alive at once (the young-generation
+ * collector would copy them all) nor hands one huge array to the final join.
  */
-const PIECES_PER_CHUNK = 2048;
+const PIECES_PER_CHUNK = 256;
 
-/** Addresses that the embed blocks show; they stay as plain text in the body. */
-function isEmbedAddress(address: string): boolean {
-  // Each pattern needs its domain text, so a quick substring check rules out
-  // almost every ordinary address before any pattern runs. Both video
-  // domains begin with "youtu". The patterns are not global: `test` neither
-  // reads nor writes `lastIndex`.
-  return (
-    (address.includes('twitter.com/') && regTweet.test(address)) ||
-    (address.includes('instagram.com/') && regInst.test(address)) ||
-    (address.includes('youtu') && regYt.test(address))
-  );
+/**
+ * Where a fixed text next stands in the body, at or after the address being
+ * looked at. Addresses come left to right, so each search starts where the
+ * last one left off and the body is searched once per text in all; an
+ * address then asks in constant time whether it holds the text.
+ */
+class NextOccurrence {
+  private at = -2;
+
+  constructor(
+    private readonly body: string,
+    private readonly needle: string,
+  ) {}
+
+  /** True when the text stands wholly within [start, end) of the body. */
+  within(start: number, end: number): boolean {
+    if (this.at !== -1 && this.at < start) this.at = this.body.indexOf(this.needle, start);
+    return this.at !== -1 && this.at + this.needle.length <= end;
+  }
 }
 
 /**
@@ -34,20 +43,28 @@ export function findAndMakeURL(text: string | null | undefined): string {
     return '';
   }
   const scanner = new RegExp(urlRegex.source, 'g');
+  // Each embed pattern needs its domain text, so an address without it cannot
+  // be an embed and no pattern runs on it. Both video domains begin with
+  // "youtu". The patterns are not global: `test` neither reads nor writes
+  // `lastIndex`, so the outcome for an address depends on it alone.
+  const twitter = new NextOccurrence(text, 'twitter.com/');
+  const instagram = new NextOccurrence(text, 'instagram.com/');
+  const youtube = new NextOccurrence(text, 'youtu');
   const chunks: string[] = [];
   let pieces: string[] = [];
   let copiedUpTo = 0;
   for (let match = scanner.exec(text); match !== null; match = scanner.exec(text)) {
     const address = match[0];
-    if (match.index > copiedUpTo) {
-      pieces.push(text.slice(copiedUpTo, match.index));
-    }
-    if (isEmbedAddress(address)) {
-      pieces.push(address);
-    } else {
-      pieces.push('<a href="', address, '">', address, '</a>');
-    }
-    copiedUpTo = scanner.lastIndex;
+    const start = match.index;
+    const end = scanner.lastIndex;
+    const before = text.slice(copiedUpTo, start);
+    const isEmbed =
+      (twitter.within(start, end) && regTweet.test(address)) ||
+      (instagram.within(start, end) && regInst.test(address)) ||
+      (youtube.within(start, end) && regYt.test(address));
+    // One piece per address: fewer, longer pieces make the joins cheaper.
+    pieces.push(isEmbed ? before + address : `${before}<a href="${address}">${address}</a>`);
+    copiedUpTo = end;
     if (pieces.length >= PIECES_PER_CHUNK) {
       chunks.push(pieces.join(''));
       pieces = [];
