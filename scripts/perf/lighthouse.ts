@@ -41,7 +41,7 @@ export async function lighthouseRun(url: string, port: number): Promise<Lighthou
       largestContentfulPaint: value('largest-contentful-paint'),
       cumulativeLayoutShift: value('cumulative-layout-shift'),
       firstContentfulPaint: value('first-contentful-paint'),
-      largestElement: audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?',
+      largestElement: (audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?').slice(0, 120),
     };
   } finally {
     chrome.kill();

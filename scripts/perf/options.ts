@@ -64,7 +64,7 @@ export function parseOptions(argv: string[], cwd: string): PerfOptions {
   return {
     root: values.root ?? cwd,
     coldRuns: count(values.runs, 7, 'runs'),
-    listRuns: count(values['list-runs'], 3, 'list-runs'),
+    listRuns: count(values['list-runs'], 5, 'list-runs'),
     interactionRuns: count(values['interaction-runs'], 5, 'interaction-runs'),
     lighthouseRuns: count(values['lighthouse-runs'], 3, 'lighthouse-runs'),
     benchRuns: count(values['bench-runs'], 3, 'bench-runs'),
