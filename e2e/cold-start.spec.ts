@@ -59,14 +59,17 @@ test.describe('cold start', () => {
       return q.has('fecha') ? { portada: [makeItem({ Titulo: 'Tras la espera' })] } : { Items: [] };
     });
     await openApp(page, '/');
-    // The side menu loads when the browser is first idle: by then an eager preload would have started.
-    await expect(page.locator('app-side-menu')).toBeAttached();
     await expect(visiblePage(page, 'app-home').locator('ion-header')).toBeVisible();
+    // Twice idle after the front page's screen exists: an eager preload would have started by then.
+    for (let i = 0; i < 2; i++) await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
     expect(await loaded('app-search')).toBe(false);
+    // The side menu waits for the front page too.
+    await expect(page.locator('app-side-menu')).toHaveCount(0);
     release();
     await expect(visiblePage(page, 'app-home').getByText('Tras la espera')).toBeVisible();
     await expect.poll(() => loaded('app-search'), { timeout: 10_000 }).toBe(true);
     expect(await loaded('app-article')).toBe(true);
+    await expect(page.locator('app-side-menu')).toBeAttached();
     // One front page screen, one fecha request.
     expect(seen.filter((q) => q.has('fecha'))).toHaveLength(1);
   });

@@ -20,6 +20,7 @@ import { removeTags } from './shared/story-text';
 import { MeasurementService } from './services/measurement.service';
 import { PushFlowService } from './services/push-flow.service';
 import { SplashOverlayComponent } from './splash/splash-overlay.component';
+import { StartSettled } from './preloading/start-settled';
 
 /** How long the splash overlay stays after the platform is ready. */
 export const SPLASH_AFTER_READY_MS = 3100;
@@ -51,10 +52,14 @@ export class AppComponent implements AfterViewInit {
   readonly isIos = signal<boolean | undefined>(undefined);
   readonly isAndroid = signal<boolean | undefined>(undefined);
   readonly segmentsList = signal<string | undefined>(undefined);
+  protected readonly menuMayLoad = signal(false);
 
   constructor() {
     this.initializeApp();
     inject(MeasurementService).start();
+    void inject(StartSettled)
+      .whenSettled()
+      .then(() => this.menuMayLoad.set(true));
   }
 
   /** Push set-up as soon as the view exists, before the platform-ready steps. */

@@ -19,9 +19,14 @@ export class EarlyFrontPage {
   private readonly location = inject(Location);
   private pending?: { date: string; reply: ReplaySubject<FrontPageResponse> };
 
-  /** Sends the request when the app opens on the front page; any other start address sends nothing. */
+  /**
+   * When the app opens on the front page, sends its request and starts loading the screen's
+   * code (the router would ask for it only after the shell's first render); any other start
+   * address does neither.
+   */
   startIfOpeningOnFrontPage(): void {
     if (!FRONT_PAGE_PATHS.has(this.location.path().split(/[?#]/)[0]!)) return;
+    import('./home.page').catch(() => undefined);
     const date = dateString();
     const reply = new ReplaySubject<FrontPageResponse>(1);
     this.news.frontPage(date).subscribe(reply);
