@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { PushAvailability, nativePushAvailability } from './push-availability';
 
 /** The data part of a notification as the publisher's sender fills it. */
 export interface PushPayload {
@@ -40,7 +41,10 @@ type PushPlugin = Awaited<ReturnType<typeof pluginModule>>['PushNotifications'];
 export class CapacitorPush implements PushService {
   private readonly listening: Promise<unknown>[] = [];
 
+  constructor(private readonly available: PushAvailability = nativePushAvailability) {}
+
   async register() {
+    if (!(await this.available())) throw new Error('Push desactivado: falta la configuración de Firebase');
     const push = (await pluginModule()).PushNotifications;
     const permission = await push.requestPermissions();
     if (permission.receive !== 'granted') throw new Error('Permiso de notificar: ' + permission.receive);

@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        registerPlugin(FirebaseSetupPlugin.class);
         super.onCreate(savedInstanceState);
         // Story pictures at http:// addresses show inside the https app; compatibility mode
         // lets such passive content through and keeps blocking mixed scripts and requests.
