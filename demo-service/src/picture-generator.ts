@@ -202,7 +202,26 @@ function drawPicture(design: PictureDesign): Buffer {
   return encodeJpeg(W, H, raster.toRgbBytes());
 }
 
-/** Every demo picture, by file name. Drawn once: the server keeps them in memory. */
-export function generatePictures(): ReadonlyMap<string, Buffer> {
-  return new Map(PICTURE_DESIGNS.map((design) => [design.file, drawPicture(design)]));
+/** The demo pictures by file name; only names of the generated set are found. */
+export interface PictureSet {
+  get(file: string): Buffer | undefined;
+}
+
+/**
+ * Every demo picture, by file name. Each is drawn the first time it is asked for and then
+ * kept in memory, so the service starts at once (JPEG encoding takes tens of milliseconds a
+ * picture).
+ */
+export function generatePictures(): PictureSet {
+  const designs = new Map(PICTURE_DESIGNS.map((design) => [design.file, design]));
+  const drawn = new Map<string, Buffer>();
+  return {
+    get(file) {
+      const design = designs.get(file);
+      if (!design) return undefined;
+      let picture = drawn.get(file);
+      if (!picture) drawn.set(file, (picture = drawPicture(design)));
+      return picture;
+    },
+  };
 }

@@ -5,12 +5,13 @@ import { sendError, sendJson, sendJpeg } from './http-replies';
 import { type EditionContext } from './news-items';
 import { frontPageReply, pushReply, relatedReply, sectionReply } from './news-replies';
 import { PICTURE_PATH, pictureBaseUrl } from './picture-addresses';
+import type { PictureSet } from './picture-generator';
 import { validateHitQuery, validateNewsQuery } from './query-validation';
 import type { RegistrationLog } from './registration-log';
 
 /** What the handlers share for the life of one server. */
 export interface ServiceState {
-  pictures: ReadonlyMap<string, Buffer>;
+  pictures: PictureSet;
   registrations: RegistrationLog;
   hits: HitLog;
   now: () => Date;

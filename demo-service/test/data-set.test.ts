@@ -96,7 +96,8 @@ describe('the data set', () => {
       const reply = await demo.get(pathname);
       expect(reply.status, address).toBe(200);
     }
-  });
+    // Each picture is drawn and encoded on its first request: this test asks for all of them.
+  }, 30_000);
 });
 
 const firstDotInsideTag = (body: string) => {
