@@ -44,6 +44,9 @@ export async function lighthouseRun(url: string, port: number): Promise<Lighthou
       largestElement: (audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?').slice(0, 120),
     };
   } finally {
+    // The next run's browser must not find this one still on the port.
+    const exited = new Promise<void>((ok) => (chrome.process.exitCode !== null ? ok() : chrome.process.once('exit', () => ok())));
     chrome.kill();
+    await exited;
   }
 }

@@ -201,6 +201,7 @@ async function main(): Promise<void> {
     log(`Start-up JavaScript: ${results.size.files} files, ${formatSummary(summarize([results.size.gzipBytes]), 'kB')} gzip -9`);
   }
 
+  let failure: unknown;
   if (needsBrowser) {
     const origins = serviceOrigins(readFileSync(join(root, 'src/environments/environment.ts'), 'utf8'));
     const changed = pointBuildAtOwnOrigin(builtDir, origins);
@@ -222,8 +223,12 @@ async function main(): Promise<void> {
       }
       if (sections.has('lighthouse')) {
         log(`\nLighthouse ${options.lighthouseRuns} runs, mobile (simulated throttling):`);
-        results.lighthouse = await repeat('run', options.lighthouseRuns, () => lighthouseRun(`${baseURL}/`, options.port + 10));
+        let run = 0;
+        // Each run's browser on a port of its own, past the app's.
+        results.lighthouse = await repeat('run', options.lighthouseRuns, () => lighthouseRun(`${baseURL}/`, options.port + 10 + run++));
       }
+    } catch (error) {
+      failure = error;
     } finally {
       await browser?.close();
       server.server.closeAllConnections();
@@ -232,7 +237,7 @@ async function main(): Promise<void> {
     }
   }
 
-  if (sections.has('bench')) {
+  if (sections.has('bench') && !failure) {
     log(`\nBody processing bench (scripts/bench.ts), ${options.benchRuns} runs …`);
     results.bench = [];
     for (let i = 0; i < options.benchRuns; i++) results.bench.push(runBodyBench(root));
@@ -242,6 +247,8 @@ async function main(): Promise<void> {
   log(`\nLoad average at the start ${load}, at the end ${loadAtEnd} (${cpus().length} CPUs): figures grow with it.`);
   log(`\n${formatTable(tableRows(options, results))}`);
   if (options.json) writeFileSync(options.json, JSON.stringify({ date: new Date().toISOString(), machine, load: [load, loadAtEnd], root, results }, null, 2));
+  // The figures taken before a failed measurement are printed above; the run still fails.
+  if (failure) throw failure;
 }
 
 main().then(
