@@ -192,10 +192,10 @@ test.describe('search screen', () => {
     await searchInput(page).fill('fila');
     const rows = resultsBlock(page).locator('app-story-row');
     await expect(rows).toHaveCount(3);
+    // The empty address of 'Fila 3' draws no picture.
     expect(await rows.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
       'assets/images/default.jpg',
       'https://img.example/a%20b.jpg',
-      '',
     ]);
     await expect(rows.locator('p')).toHaveText(['Unodos tres &amp;', 'Todo.El texto', 'Sin cierre <b']);
     await expect(rows.first().locator('h2')).toHaveClass('search-result-title');

@@ -123,7 +123,8 @@ test.describe('section screen', () => {
       'section-seccion Quenara',
     ]);
     await expect(cards.nth(0).locator('img')).toHaveAttribute('src', 'https://img.example/a%20b.jpg');
-    await expect(cards.nth(0).locator('img')).toHaveAttribute('loading', 'lazy');
+    // The first screen's pictures load at once.
+    await expect(cards.nth(0).locator('img')).toHaveAttribute('loading', 'eager');
     await expect(cards.nth(1).locator('img')).toHaveAttribute('src', 'assets/images/default.jpg');
     await expect(cards.nth(1).locator('.date-line')).toHaveCount(0);
     await expect(cards.nth(2).locator('img')).toHaveCount(0);
