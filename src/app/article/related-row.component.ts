@@ -30,8 +30,11 @@ import type { NewsItem } from '../news/news-item';
     </button>
   `,
   styles: `
+    /* Rows out of view are neither laid out nor painted until they come near it. */
     :host {
       display: block;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 90px;
     }
     .related-button {
       display: flex;

@@ -27,8 +27,11 @@ import { ROWS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
     </button>
   `,
   styles: `
+    /* Rows out of view are neither laid out nor painted until they come near it. */
     :host {
       display: block;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 66px;
     }
     .story-row {
       display: flex;
