@@ -173,6 +173,9 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
     const { slowest, steepest } = worstBodyCases(r.bench);
     row(`body: worst 1 MiB body (${slowest.name})`, summarize(slowest.values), 'ms', { atMost: 25 });
     row(`body: highest 2 MiB / 1 MiB ratio (${steepest.name})`, summarize(steepest.values), 'ratio', { atMost: 2.1 });
+    // Cases of a millisecond or two are mostly timer noise; this row leaves them out.
+    const timed = worstBodyCases(r.bench, 5).steepest;
+    row(`body: highest ratio among cases of ≥ 5 ms (${timed.name})`, summarize(timed.values), 'ratio');
   }
   if (r.lighthouse) {
     row('Lighthouse mobile performance score', pick(r.lighthouse, 'score'), 'score', { atLeast: 85 });

@@ -50,6 +50,13 @@ describe('worstBodyCases', () => {
     expect(steepest).toEqual({ name: 'b', values: [2.1, 2.1, 1.9] });
   });
 
+  it('reads the ratio only among cases slow enough for it, when asked', () => {
+    const runs = [run([2, 4.0], [20, 2.0])];
+    expect(worstBodyCases(runs).steepest.name).toBe('a');
+    expect(worstBodyCases(runs, 5).steepest).toEqual({ name: 'b', values: [2.0] });
+    expect(() => worstBodyCases(runs, 50)).toThrow();
+  });
+
   it('with one run, is that run\'s worst', () => {
     expect(worstBodyCases([run([10, 2.3], [20, 1.8])])).toEqual({ slowest: { name: 'b', values: [20] }, steepest: { name: 'a', values: [2.3] } });
   });

@@ -53,9 +53,13 @@ export interface BodyBenchFigure {
 /**
  * Over several runs of the bench: the case slowest at 1 MiB and the case with the
  * highest 2 MiB / 1 MiB ratio, each judged on its median over the runs (one run's
- * timer noise does not pick the case), with that case's values of every run.
+ * timer noise does not pick the case), with that case's values of every run. The ratio
+ * may be read only among cases taking at least `minOneMiBMs` at 1 MiB.
  */
-export function worstBodyCases(runs: readonly BodyBenchCase[][]): { slowest: BodyBenchFigure; steepest: BodyBenchFigure } {
+export function worstBodyCases(
+  runs: readonly BodyBenchCase[][],
+  minOneMiBMs = 0,
+): { slowest: BodyBenchFigure; steepest: BodyBenchFigure } {
   if (runs.length === 0) throw new Error('no bench runs');
   const byName = new Map<string, BodyBenchCase[]>();
   for (const run of runs) for (const c of run) byName.set(c.name, [...(byName.get(c.name) ?? []), c]);
@@ -66,7 +70,9 @@ export function worstBodyCases(runs: readonly BodyBenchCase[][]): { slowest: Bod
     const times = { name, values: cases.map((c) => c.oneMiBMs) };
     const ratios = { name, values: cases.map((c) => c.ratio) };
     if (!slowest || median(times.values) > median(slowest.values)) slowest = times;
-    if (!steepest || median(ratios.values) > median(steepest.values)) steepest = ratios;
+    const timed = median(times.values) >= minOneMiBMs;
+    if (timed && (!steepest || median(ratios.values) > median(steepest.values))) steepest = ratios;
   }
-  return { slowest: slowest!, steepest: steepest! };
+  if (!steepest) throw new Error(`no bench case takes ${minOneMiBMs} ms at 1 MiB`);
+  return { slowest: slowest!, steepest };
 }
