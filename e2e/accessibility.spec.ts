@@ -118,7 +118,7 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
   test('notification alert', async ({ page }) => {
     await start(page);
     await page.evaluate(() =>
-      (window as any).deviceSimulator.pushReceived({
+      window.deviceSimulator!.pushReceived({
         data: { ttl: 'Última hora', txt: 'Corte de <b>tráfico</b> en el puerto', img: 'https://img.example/a.jpg', nid: '9' },
       }),
     );

@@ -13,7 +13,7 @@ import {
 } from './support/app';
 
 type Item = Record<string, unknown>;
-type IonContentElement = { getScrollElement(): Promise<HTMLElement>; scrollToBottom(duration: number): Promise<void> };
+interface IonContentElement { getScrollElement(): Promise<HTMLElement>; scrollToBottom(duration: number): Promise<void> }
 
 const home = (page: Page) => visiblePage(page, 'app-home');
 const article = (page: Page) => visiblePage(page, 'app-article');
@@ -43,7 +43,7 @@ async function openFirstStory(page: Page): Promise<void> {
 /** The article screen's own tweet and Instagram lists. */
 function embedListLengths(page: Page) {
   return page.evaluate(() => {
-    type Lists = { twitter(): unknown[]; instagram(): unknown[] };
+    interface Lists { twitter(): unknown[]; instagram(): unknown[] }
     const ng = (window as unknown as { ng: { getComponent(el: Element | null): Lists } }).ng;
     const screen = ng.getComponent(document.querySelector('app-article'));
     return { twitter: screen.twitter().length, instagram: screen.instagram().length };

@@ -43,7 +43,7 @@ test.describe('cold start', () => {
     await expect(page.locator('.splash')).toHaveCount(1);
     await expect(page.locator('ion-app > app-splash-overlay > .splash')).toBeVisible();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.evaluate(() => (window as any).deviceSimulator.ready());
+    await page.evaluate(() => window.deviceSimulator!.ready());
     await page.clock.runFor(3099);
     await expect(page.locator('.splash')).toBeVisible();
     await page.clock.runFor(20);

@@ -150,7 +150,7 @@ test.describe('article view report', () => {
     const story = makeItem({ Titulo: 'Avisada', Seccion: 'Justicia' });
     await openFrontPage(page, [story]);
     await expect.poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'push').length).toBe(5);
-    await page.evaluate(() => (window as any).deviceSimulator.pushActionPerformed({ actionId: 'tap', notification: { data: { nid: '9' } } }));
+    await page.evaluate(() => window.deviceSimulator!.pushActionPerformed({ actionId: 'tap', notification: { data: { nid: '9' } } }));
     await expect(visiblePage(page, 'app-push')).toBeVisible();
     await expect.poll(() => counter.hits.length).toBe(1);
     expect(counter.hits[0]!.url.slice(counter.hits[0]!.url.indexOf('?'))).toBe(hitQuery(story['NotaID'], '50'));

@@ -97,22 +97,22 @@ test.describe('side menu: news segment', () => {
 
   test('"Portada" from a section returns to the same front page; the next section is a new screen', async ({ page }) => {
     const seen = await start(page);
-    await visiblePage(page, 'app-home').evaluate((el) => ((el as any).__mark = 'portada'));
+    await visiblePage(page, 'app-home').evaluate((el) => ((el as HTMLElement & { __mark?: string }).__mark = 'portada'));
     await chooseEntry(page, 'app-home', 'Deportes');
     await expect(visiblePage(page, 'app-section').locator('h1')).toHaveText('Deportes');
-    await visiblePage(page, 'app-section').evaluate((el) => ((el as any).__mark = 'primera'));
+    await visiblePage(page, 'app-section').evaluate((el) => ((el as HTMLElement & { __mark?: string }).__mark = 'primera'));
 
     await chooseEntry(page, 'app-section', 'Portada');
     await expect(page).toHaveURL(/\/home$/);
     // The section screen leaves the stack; the front page was not created again.
     await expect(page.locator('ion-router-outlet > app-section')).toHaveCount(0);
-    expect(await visiblePage(page, 'app-home').evaluate((el) => (el as any).__mark)).toBe('portada');
+    expect(await visiblePage(page, 'app-home').evaluate((el) => (el as HTMLElement & { __mark?: string }).__mark)).toBe('portada');
     expect(queries(seen).filter((q) => q.startsWith('fecha='))).toHaveLength(1);
 
     await chooseEntry(page, 'app-home', 'Deportes');
     const second = visiblePage(page, 'app-section');
     await expect(second.locator('h1')).toHaveText('Deportes');
-    expect(await second.evaluate((el) => (el as any).__mark)).toBeUndefined();
+    expect(await second.evaluate((el) => (el as HTMLElement & { __mark?: string }).__mark)).toBeUndefined();
     expect(queries(seen).filter((q) => q.startsWith('section='))).toEqual(['section=Deportes', 'section=Deportes']);
   });
 
@@ -151,7 +151,7 @@ test.describe('side menu: news segment', () => {
     await chooseEntry(page, 'app-home', 'Justicia');
     const section = visiblePage(page, 'app-section');
     await expect(section.locator('.story-title')).toHaveText(['Huelga de jueces']);
-    await section.evaluate((el) => ((el as any).__mark = 'justicia'));
+    await section.evaluate((el) => ((el as HTMLElement & { __mark?: string }).__mark = 'justicia'));
 
     await chooseEntry(page, 'app-section', 'Ciencia');
     await expect.poll(() => queries(seen).filter((q) => q.startsWith('section='))).toEqual(['section=Justicia', 'section=Ciencia']);
@@ -163,7 +163,7 @@ test.describe('side menu: news segment', () => {
     await expect(section.locator('h1')).toHaveText('Ciencia');
     await expect(section.locator('.story-title')).toHaveText(['Eclipse total']);
     await expect(page.locator('ion-router-outlet > app-section')).toHaveCount(1);
-    expect(await section.evaluate((el) => (el as any).__mark)).toBe('justicia');
+    expect(await section.evaluate((el) => (el as HTMLElement & { __mark?: string }).__mark)).toBe('justicia');
 
     // The section already shown: only the menu closes.
     await chooseEntry(page, 'app-section', 'Ciencia');
@@ -175,7 +175,7 @@ test.describe('side menu: news segment', () => {
     const seen = await start(page, {}, (key) => ({ Items: [makeItem({ Titulo: `Lo último de ${key}` })] }));
     await chooseEntry(page, 'app-home', 'Deportes');
     await expect(visiblePage(page, 'app-section').locator('h1')).toHaveText('Deportes');
-    await visiblePage(page, 'app-section').evaluate((el) => ((el as any).__mark = 'deportes'));
+    await visiblePage(page, 'app-section').evaluate((el) => ((el as HTMLElement & { __mark?: string }).__mark = 'deportes'));
     await visiblePage(page, 'app-section').getByRole('button', { name: 'Buscar' }).click();
     await expect(page).toHaveURL(/\/search$/);
     await expect(visiblePage(page, 'app-search')).toHaveCount(1);
@@ -184,7 +184,7 @@ test.describe('side menu: news segment', () => {
     const shown = visiblePage(page, 'app-section');
     await expect(shown.locator('h1')).toHaveText('Salud');
     await expect(shown.locator('.story-title')).toHaveText(['Lo último de Salud']);
-    expect(await shown.evaluate((el) => (el as any).__mark)).toBe('deportes');
+    expect(await shown.evaluate((el) => (el as HTMLElement & { __mark?: string }).__mark)).toBe('deportes');
     await expect(page.locator('ion-router-outlet > app-search')).toHaveCount(0);
     expect(queries(seen).filter((q) => q.startsWith('section='))).toEqual(['section=Deportes', 'section=Salud']);
   });
@@ -244,7 +244,7 @@ test.describe('side menu: segment control', () => {
       expect(await icons.evaluateAll((els) => els.map((e) => e.getAttribute('name')))).toEqual(['newspaper-outline', 'notifications-outline']);
       if (platform === 'android') {
         // The icons take the control's colours: no colour of their own.
-        expect(await icons.evaluateAll((els) => els.map((e) => (e as any).color ?? null))).toEqual([null, null]);
+        expect(await icons.evaluateAll((els) => els.map((e) => (e as HTMLElement & { color?: string }).color ?? null))).toEqual([null, null]);
         await expect(icons.first()).not.toHaveClass(/ion-color/);
       }
     });
@@ -255,7 +255,7 @@ test.describe('side menu: segment control', () => {
     await openMenu(page, 'app-home');
     const icons = menu(page).locator('ion-segment ion-icon');
     // The colour name and what it paints: light #f4f5f8, text-vorla #2a4365.
-    const colours = () => icons.evaluateAll((els) => els.map((e) => `${(e as any).color} ${getComputedStyle(e).color}`));
+    const colours = () => icons.evaluateAll((els) => els.map((e) => `${(e as HTMLElement & { color?: string }).color} ${getComputedStyle(e).color}`));
     const LIGHT = 'light rgb(244, 245, 248)';
     const TEXT_VORLA = 'text-vorla rgb(42, 67, 101)';
     await expect.poll(colours).toEqual([LIGHT, TEXT_VORLA]);

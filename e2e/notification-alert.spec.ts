@@ -14,7 +14,7 @@ async function start(page: Page) {
 }
 
 const notify = (page: Page, data: Record<string, unknown>) =>
-  page.evaluate((d) => (window as any).deviceSimulator.pushReceived({ data: { ttl: 'Última hora', nid: '77', ...d } }), data);
+  page.evaluate((d) => window.deviceSimulator!.pushReceived({ data: { ttl: 'Última hora', nid: '77', ...d } }), data);
 
 /** Every attribute of the message's elements, as "tag name=value". */
 const attributesOf = (page: Page) =>
@@ -58,7 +58,7 @@ test.describe('notification alert text and picture', () => {
       await expect(picture).toHaveCSS('border-radius', '2px');
       // Once the picture has loaded, any handler it carried would have run.
       await expect(picture).toHaveJSProperty('complete', true);
-      expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
+      expect(await page.evaluate(() => (window as Window & { hacked?: unknown }).hacked)).toBeUndefined();
       expect((await attributesOf(page)).sort()).toEqual(['img alt=g-maps', `img src=${img}`, 'img style=border-radius: 2px']);
       expect(lines.filter((l) => /discarded|sanitizeDOMString/.test(l.text))).toEqual([]);
     });
@@ -71,7 +71,7 @@ test.describe('notification alert text and picture', () => {
       await expect(message(page)).toHaveText('Corte de tráfico');
       await expect(message(page).locator('em')).toHaveText('Corte');
       await expect(message(page).locator('img, br')).toHaveCount(0);
-      expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
+      expect(await page.evaluate(() => (window as Window & { hacked?: unknown }).hacked)).toBeUndefined();
     });
   }
 });

@@ -17,7 +17,7 @@ test.describe('a tapped notification with an empty identifier', () => {
       await expect(visiblePage(page, 'app-section')).toBeVisible();
       await expect.poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'push').length).toBe(5);
       await page.evaluate(() =>
-        (window as any).deviceSimulator.pushActionPerformed({ actionId: 'tap', notification: { data: { nid: '' } } }),
+        window.deviceSimulator!.pushActionPerformed({ actionId: 'tap', notification: { data: { nid: '' } } }),
       );
       await expect(visiblePage(page, screen)).toBeVisible();
       expect(sent).toEqual(['?push=']);

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import type { PushAction, PushNotification } from '../src/app/platform/push';
 import { makeItem } from './support/items';
 import {
   collectConsole,
@@ -62,10 +63,12 @@ function newsAddresses(page: Page): string[] {
 }
 
 const sim = (page: Page) => ({
-  token: (token: string) => page.evaluate((t) => (window as any).deviceSimulator.pushToken(t), token),
-  error: (error: unknown) => page.evaluate((e) => (window as any).deviceSimulator.pushRegistrationError(e), error),
-  received: (notification: unknown) => page.evaluate((n) => (window as any).deviceSimulator.pushReceived(n), notification),
-  tapped: (action: unknown) => page.evaluate((a) => (window as any).deviceSimulator.pushActionPerformed(a), action),
+  token: (token: string) => page.evaluate((t) => window.deviceSimulator!.pushToken(t), token),
+  error: (error: unknown) => page.evaluate((e) => window.deviceSimulator!.pushRegistrationError(e), error),
+  // Payloads may be malformed on purpose: the app must cope with whatever the sender gives.
+  received: (notification: unknown) =>
+    page.evaluate((n) => window.deviceSimulator!.pushReceived(n as PushNotification), notification),
+  tapped: (action: unknown) => page.evaluate((a) => window.deviceSimulator!.pushActionPerformed(a as PushAction), action),
 });
 
 interface StartOptions {
@@ -185,7 +188,7 @@ test.describe('notification alert', () => {
     const notification = { id: 'n1', data: payload() };
     await sim(page).received(notification);
     await expect(alert(page)).toBeVisible();
-    expect(await page.evaluate(() => (window as any).__alertsAtForegroundLog)).toEqual([0]);
+    expect(await page.evaluate(() => (window as unknown as { __alertsAtForegroundLog: number[] }).__alertsAtForegroundLog)).toEqual([0]);
     await expect.poll(texts).toContain('Notificación en foreground: ' + JSON.stringify(notification));
 
     await expect(alert(page).locator('.alert-title')).toHaveText('Última hora');
@@ -215,9 +218,9 @@ test.describe('notification alert', () => {
     });
     // A corner: the middle of the backdrop lies under the dialog.
     await page.locator('ion-alert ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
-    await expect.poll(() => page.evaluate(() => (window as any).__backdropTaps)).toBe(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __backdropTaps: number }).__backdropTaps)).toBe(1);
     await waitForRender(page);
-    expect(await page.evaluate(() => (window as any).__dismissals)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __dismissals: number }).__dismissals)).toBe(0);
     await expect(alert(page)).toBeVisible();
   });
 
@@ -306,7 +309,7 @@ test.describe('notification alert', () => {
       .poll(() => message.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
       .toBe(true);
     await waitForRender(page);
-    expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
+    expect(await page.evaluate(() => (window as Window & { hacked?: unknown }).hacked)).toBeUndefined();
     const attributes = await message.locator('*').evaluateAll((els) =>
       els.flatMap((el) => Array.from(el.attributes).map((a) => `${el.tagName.toLowerCase()} ${a.name}=${a.value}`)),
     );

@@ -17,7 +17,7 @@ test.describe('start-up', () => {
 
     // Freeze time so that only runFor moves it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.evaluate(() => (window as any).deviceSimulator.ready());
+    await page.evaluate(() => window.deviceSimulator!.ready());
     await page.clock.runFor(3099);
     await expect(splash).toBeVisible();
     await page.clock.runFor(20);
@@ -95,7 +95,7 @@ test.describe('start-up', () => {
     await waitForRouterIdle(page);
     await expect(visiblePage(page, 'app-home')).toHaveCount(1);
     expect((await simulatorCalls(page)).filter((c) => c.service === 'store')).toEqual([]);
-    await page.evaluate(() => (window as any).deviceSimulator.ready());
+    await page.evaluate(() => window.deviceSimulator!.ready());
     await expect
       .poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'store'))
       .toEqual([{ service: 'store', method: 'get', args: ['notifications'] }]);

@@ -65,7 +65,7 @@ const MOTIFS: Record<PictureMotif, MotifPainter> = {
   },
   hills(raster, { accent }) {
     raster.circle(W * 0.25, H * 0.3, 34, [255, 225, 120], 0.9);
-    const layers: Array<[number, number, number, number]> = [
+    const layers: [number, number, number, number][] = [
       [0.55, 18, 0.012, 0.25],
       [0.67, 22, 0.017, 0.55],
       [0.8, 14, 0.023, 0.9],
@@ -159,7 +159,7 @@ const MOTIFS: Record<PictureMotif, MotifPainter> = {
     const count = 9;
     const step = (W - 60) / count;
     let value = 0.35;
-    const tops: Array<[number, number]> = [];
+    const tops: [number, number][] = [];
     for (let i = 0; i < count; i++) {
       value = Math.min(0.85, Math.max(0.15, value + (random() - 0.35) * 0.2));
       const h = value * (H - 60);

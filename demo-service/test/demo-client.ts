@@ -7,6 +7,7 @@ export interface DemoReply {
   headers: IncomingHttpHeaders;
   body: Buffer;
   text: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read untyped replies field by field unless they name a type
   json: <T = any>() => T;
 }
 

@@ -31,9 +31,9 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 const indices = (items: NewsItem[], field: 'PortadaIndice' | 'SeccionIndice') => items.map((item) => item[field]);
-const isSortedAscending = (values: Array<number | string>) =>
+const isSortedAscending = (values: (number | string)[]) =>
   values.every((value, i) => i === 0 || Number(values[i - 1]) <= Number(value));
-const hasEqualPair = (values: Array<number | string>) => new Set(values.map(Number)).size < values.length;
+const hasEqualPair = (values: (number | string)[]) => new Set(values.map(Number)).size < values.length;
 
 describe('front page (fecha)', () => {
   it('sends the front page and one array per section', async () => {

@@ -130,7 +130,7 @@ export async function waitForRouterIdle(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {
-        type Shell = { router: { currentNavigation(): unknown } };
+        interface Shell { router: { currentNavigation(): unknown } }
         const ng = (window as unknown as { ng?: { getComponent(el: Element | null): Shell | null } }).ng;
         const shell = ng?.getComponent(document.querySelector('app-root'));
         return !!shell && shell.router.currentNavigation() === null;

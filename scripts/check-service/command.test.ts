@@ -36,9 +36,9 @@ function runChecker(args: string[]): Promise<CommandRun> {
 }
 
 /** Request label → its finding lines ("FALLO path", "nota path") and the messages, in printed order. */
-function readReport(stdout: string): Map<string, Array<{ line: string; message: string }>> {
-  const blocks = new Map<string, Array<{ line: string; message: string }>>();
-  let current: Array<{ line: string; message: string }> | undefined;
+function readReport(stdout: string): Map<string, { line: string; message: string }[]> {
+  const blocks = new Map<string, { line: string; message: string }[]>();
+  let current: { line: string; message: string }[] | undefined;
   for (const line of stdout.split('\n')) {
     const header = /^(\S+=\S*) → http/.exec(line);
     if (header) blocks.set(header[1]!, (current = []));
@@ -71,7 +71,7 @@ describe('against the demo news service', () => {
   it('finds nothing to complain about and exits 0', { timeout: RUN_TIMEOUT_MS }, async () => {
     // A story the service really has, so the push request has something to check.
     const front = (await (await fetch(`${address}/api/qna/QNA/index.php?fecha=${dateString()}`)).json()) as {
-      portada: Array<{ Contenidos: Array<{ nid: number | string }> }>;
+      portada: { Contenidos: { nid: number | string }[] }[];
     };
     const pushId = String(front.portada[0]!.Contenidos[0]!.nid);
 

@@ -30,6 +30,7 @@ describe('what came back, before the fields', () => {
   it('keeps control characters of the body out of the message', () => {
     const [finding] = checkOutcome('fecha', { kind: 'response', status: 200, body: '\u001b[2J\u0007 nada' });
     expect(finding!.message).toMatch(/^no es JSON/);
+    // eslint-disable-next-line no-control-regex -- control characters are what this test looks for
     expect(finding!.message).not.toMatch(/[\u0000-\u001f]/);
   });
 });

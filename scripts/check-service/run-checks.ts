@@ -18,9 +18,9 @@ export interface CheckTotals {
 }
 
 /** Runs `tasks` with at most `limit` in flight; the promises come back in the tasks' order. */
-function limited<T>(tasks: ReadonlyArray<() => Promise<T>>, limit: number): Promise<T>[] {
+function limited<T>(tasks: readonly (() => Promise<T>)[], limit: number): Promise<T>[] {
   let next = 0;
-  const starters: Array<() => void> = [];
+  const starters: (() => void)[] = [];
   const results = tasks.map(
     (task) =>
       new Promise<T>((resolve, reject) => {

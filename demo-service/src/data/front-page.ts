@@ -4,7 +4,7 @@
  * share index 3, and one index comes as a numeric text, as the real service
  * sometimes sends it.
  */
-export const FRONT_PAGE: ReadonlyArray<{ notaId: number | string; portadaIndice: number | string }> = [
+export const FRONT_PAGE: readonly { notaId: number | string; portadaIndice: number | string }[] = [
   { notaId: 48301, portadaIndice: 5 },
   { notaId: 48101, portadaIndice: 1 },
   { notaId: 48501, portadaIndice: 12 },

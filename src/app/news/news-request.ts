@@ -1,7 +1,7 @@
 /** Path of the news service's single endpoint. */
 export const NEWS_PATH = '/api/qna/QNA/index.php';
 
-export type QueryPairs = ReadonlyArray<readonly [string, string | number]>;
+export type QueryPairs = readonly (readonly [string, string | number])[];
 
 /**
  * RFC 3986 query-component encoding: only letters, digits and "-._~" stand as

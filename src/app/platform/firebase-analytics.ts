@@ -32,6 +32,7 @@ const nativePlugin: FirebasePluginLoader = async () => {
 export class FirebaseAnalytics implements AnalyticsService {
   constructor(private readonly plugin: FirebasePluginLoader = nativePlugin) {}
 
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the property comes from the Firebase project's files
   async startTrackerWithId(_id: string) {
     const { analytics } = await this.plugin();
     await analytics.setEnabled({ enabled: true });

@@ -21,6 +21,7 @@ import type { PlatformServices } from './platform-services';
  * The services of a plain browser. Development builds swap this file for the
  * device simulator (angular.json, fileReplacements).
  */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- same signature as the simulator's, which reads the settings
 export function webPlatform(_settings: AppSettings): PlatformServices {
   return {
     platformInfo: new BrowserPlatformInfo(),

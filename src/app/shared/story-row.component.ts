@@ -13,7 +13,7 @@ import { ROWS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'listitem' },
   template: `
-    <button type="button" class="story-row" (click)="select.emit(item())">
+    <button type="button" class="story-row" (click)="chosen.emit(item())">
       <span class="row-avatar">
         <!-- Decorative: the title beside it names the story. No address, no picture: the place stays empty. -->
         @if (avatar(); as src) {
@@ -104,7 +104,8 @@ export class StoryRowComponent {
   readonly titleClass = input('row-title');
   /** Place of the row in its list; the first screen's pictures load first. */
   readonly position = input(Number.POSITIVE_INFINITY);
-  readonly select = output<NewsItem>();
+  /** The reader tapped the row. */
+  readonly chosen = output<NewsItem>();
 
   /** "none" gives the default image; an empty address gives no picture (and no request). */
   protected readonly avatar = computed(() => {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-empty-function -- a plain browser has no status bar, launch screen, push, tracker, banner or app to leave: those calls do nothing here */
 import type { AdBannerService } from '../ad-banner';
 import type { AnalyticsService } from '../analytics';
 import type { AppExitService } from '../app-exit';

@@ -21,12 +21,12 @@ export interface PlatformCall {
   args: unknown[];
 }
 
-type PushHandlers = {
+interface PushHandlers {
   registration: ((token: string) => void)[];
   registrationError: ((error: unknown) => void)[];
   received: ((notification: PushNotification) => void)[];
   action: ((action: PushAction) => void)[];
-};
+}
 
 /**
  * Stands in for the phone in development builds, so that tests and people can

@@ -1,0 +1,45 @@
+// @ts-check
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'coverage/**', '.angular/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'],
+  },
+  {
+    files: ['**/*.ts'],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...tseslint.configs.stylistic,
+      ...angular.configs.tsRecommended,
+    ],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+    },
+  },
+  {
+    files: ['**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    // Node scripts: the start, build, size, screenshot and native tooling.
+    files: ['**/*.mjs', '**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Functions these scripts hand to the browser (page.evaluate, init scripts) run in the page.
+    files: ['scripts/screenshot.mjs', 'scripts/perf/page-probe.js'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    // Tests silence loggers and stand in for callbacks with empty functions.
+    files: ['**/*.spec.ts', '**/*.test.ts', '**/*.check.ts', 'demo-service/test/**', 'e2e/**'],
+    rules: { '@typescript-eslint/no-empty-function': 'off' },
+  },
+);
