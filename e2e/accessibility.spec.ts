@@ -19,9 +19,9 @@ async function expectNoViolations(page: Page, include?: string) {
     .disableRules(['meta-viewport']);
   if (include) builder.include(include);
   const { violations } = await builder.analyze();
-  expect(
-    violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) })),
-  ).toEqual([]);
+  expect(violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }))).toEqual(
+    [],
+  );
 }
 
 const story = makeItem({
@@ -36,7 +36,11 @@ const story = makeItem({
       'https://twitter.com/quenara/status/42 con vídeo https://www.youtube.com/embed/abc123</p>',
   },
 });
-const related = makeItem({ Titulo: 'Nueva grúa en el muelle', Seccion: 'Regional', block: { ImagenPrincipal: 'none' } });
+const related = makeItem({
+  Titulo: 'Nueva grúa en el muelle',
+  Seccion: 'Regional',
+  block: { ImagenPrincipal: 'none' },
+});
 const notification = makeItem({ Titulo: 'Última hora en Quenara', block: { Sumario: '<b>Aviso</b> urgente' } });
 
 async function start(page: Page, platform: 'ios' | 'android' | 'web' = 'android') {
@@ -119,7 +123,12 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
     await start(page);
     await page.evaluate(() =>
       window.deviceSimulator!.pushReceived({
-        data: { ttl: 'Última hora', txt: 'Corte de <b>tráfico</b> en el puerto', img: 'https://img.example/a.jpg', nid: '9' },
+        data: {
+          ttl: 'Última hora',
+          txt: 'Corte de <b>tráfico</b> en el puerto',
+          img: 'https://img.example/a.jpg',
+          nid: '9',
+        },
       }),
     );
     await expect(page.locator('ion-alert')).toBeVisible();

@@ -12,16 +12,16 @@ test.describe('Firebase analytics backend', () => {
 
     const analyticsCalls = async () =>
       (await simulatorCalls(page)).filter((c) => c.service === 'analytics' || c.service === 'firebaseAnalytics');
-    await expect.poll(analyticsCalls).toEqual([{ service: 'firebaseAnalytics', method: 'setEnabled', args: [{ enabled: true }] }]);
+    await expect
+      .poll(analyticsCalls)
+      .toEqual([{ service: 'firebaseAnalytics', method: 'setEnabled', args: [{ enabled: true }] }]);
 
     await visiblePage(page, 'app-home').locator('app-story-card').first().click();
     await expect(visiblePage(page, 'app-article').locator('.article-title')).toBeVisible();
-    await expect
-      .poll(analyticsCalls)
-      .toEqual([
-        { service: 'firebaseAnalytics', method: 'setEnabled', args: [{ enabled: true }] },
-        { service: 'firebaseAnalytics', method: 'setCurrentScreen', args: [{ screenName: 'Article 4321' }] },
-      ]);
+    await expect.poll(analyticsCalls).toEqual([
+      { service: 'firebaseAnalytics', method: 'setEnabled', args: [{ enabled: true }] },
+      { service: 'firebaseAnalytics', method: 'setCurrentScreen', args: [{ screenName: 'Article 4321' }] },
+    ]);
     await expect.poll(() => lines.map((l) => l.text)).toContain('Mandado a Analytics');
   });
 });

@@ -13,7 +13,10 @@ import {
 } from './support/app';
 
 type Item = Record<string, unknown>;
-interface IonContentElement { getScrollElement(): Promise<HTMLElement>; scrollToBottom(duration: number): Promise<void> }
+interface IonContentElement {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToBottom(duration: number): Promise<void>;
+}
 
 const home = (page: Page) => visiblePage(page, 'app-home');
 const article = (page: Page) => visiblePage(page, 'app-article');
@@ -43,7 +46,10 @@ async function openFirstStory(page: Page): Promise<void> {
 /** The article screen's own tweet and Instagram lists. */
 function embedListLengths(page: Page) {
   return page.evaluate(() => {
-    interface Lists { twitter(): unknown[]; instagram(): unknown[] }
+    interface Lists {
+      twitter(): unknown[];
+      instagram(): unknown[];
+    }
     const ng = (window as unknown as { ng: { getComponent(el: Element | null): Lists } }).ng;
     const screen = ng.getComponent(document.querySelector('app-article'));
     return { twitter: screen.twitter().length, instagram: screen.instagram().length };
@@ -80,7 +86,11 @@ test.describe('article screen', () => {
     await openFirstStory(page);
     const screen = article(page);
 
-    expect(await screen.locator('.labels span').evaluateAll((els) => els.map((e) => [e.getAttribute('class'), e.textContent]))).toEqual([
+    expect(
+      await screen
+        .locator('.labels span')
+        .evaluateAll((els) => els.map((e) => [e.getAttribute('class'), e.textContent])),
+    ).toEqual([
       ['article-seccion Nacional', 'Nacional'],
       ['article-seccion Política', 'Política'],
     ]);
@@ -88,11 +98,13 @@ test.describe('article screen', () => {
     const picture = screen.locator('.article-picture');
     await expect(picture).toHaveAttribute('src', 'https://img.example/plaza%20mayor.jpg');
     await expect(picture).toHaveAttribute('alt', 'Gran crónica');
-    expect(await picture.evaluate((img) => [getComputedStyle(img).objectFit, getComputedStyle(img).objectPosition, img.getBoundingClientRect().height])).toEqual([
-      'cover',
-      '50% 0%',
-      320,
-    ]);
+    expect(
+      await picture.evaluate((img) => [
+        getComputedStyle(img).objectFit,
+        getComputedStyle(img).objectPosition,
+        img.getBoundingClientRect().height,
+      ]),
+    ).toEqual(['cover', '50% 0%', 320]);
     await expect(screen.locator('.date-line')).toHaveText('Miércoles, 23 de diciembre de 2026');
     await expect(screen.locator('.article-title')).toHaveText('Gran crónica');
     await expect(screen.locator('.first-paragraph')).toHaveText('Primer párrafo</p>');
@@ -116,7 +128,10 @@ test.describe('article screen', () => {
     // The embed blocks keep what Twitter's and Instagram's scripts read.
     const instagram = screen.locator('.instagram-embed blockquote.instagram-media');
     await expect(instagram).toHaveCount(1);
-    await expect(instagram).toHaveAttribute('data-instgrm-permalink', /^https:\/\/www\.instagram\.com\/p\/AbC123\/\?utm_source=ig_embed&utm_campaign=loading$/);
+    await expect(instagram).toHaveAttribute(
+      'data-instgrm-permalink',
+      /^https:\/\/www\.instagram\.com\/p\/AbC123\/\?utm_source=ig_embed&utm_campaign=loading$/,
+    );
     await expect(instagram).toHaveAttribute('data-instgrm-version', '12');
 
     const videos = screen.getByRole('button', { name: 'Ver Video' });
@@ -162,7 +177,14 @@ test.describe('article screen', () => {
   const imageAndTextCases = [
     {
       name: 'default image: place as written, "Vorla" subsection, no date line without Fecha, no first paragraph, default author',
-      item: { Lugar: 'San José', Subseccion: 'Política', Fecha: '', FechaTexto: 'Texto de fecha', Autor: 'none', block: { ImagenPrincipal: 'none', PrimerParrafo: 'none' } },
+      item: {
+        Lugar: 'San José',
+        Subseccion: 'Política',
+        Fecha: '',
+        FechaTexto: 'Texto de fecha',
+        Autor: 'none',
+        block: { ImagenPrincipal: 'none', PrimerParrafo: 'none' },
+      },
       picture: 'assets/images/default.jpg',
       place: 'San José',
       subsectionClass: 'article-seccion Vorla',
@@ -172,7 +194,14 @@ test.describe('article screen', () => {
     },
     {
       name: 'empty image: labels and upper-cased place without picture, empty date line, empty first paragraph',
-      item: { Lugar: 'Quenara', Subseccion: 'Fútbol', Fecha: '2026-12-23', FechaTexto: '', Autor: '', block: { ImagenPrincipal: '', PrimerParrafo: '' } },
+      item: {
+        Lugar: 'Quenara',
+        Subseccion: 'Fútbol',
+        Fecha: '2026-12-23',
+        FechaTexto: '',
+        Autor: '',
+        block: { ImagenPrincipal: '', PrimerParrafo: '' },
+      },
       picture: null,
       place: 'QUENARA',
       subsectionClass: 'article-seccion Fútbol',
@@ -212,7 +241,8 @@ test.describe('article screen', () => {
       // Inner text: no style may upper-case the place behind the screen's back.
       if (c.place === null) await expect(screen.locator('.article-lugar')).toHaveCount(0);
       else await expect(screen.locator('.article-lugar')).toHaveText(c.place, { useInnerText: true });
-      if (c.subsectionClass !== null) await expect(screen.locator('.labels span').nth(1)).toHaveAttribute('class', c.subsectionClass);
+      if (c.subsectionClass !== null)
+        await expect(screen.locator('.labels span').nth(1)).toHaveAttribute('class', c.subsectionClass);
       if (c.dateLine === null) await expect(screen.locator('.date-line')).toHaveCount(0);
       else await expect(screen.locator('.date-line')).toHaveText(c.dateLine);
       if (c.firstParagraph === null) await expect(screen.locator('.first-paragraph')).toHaveCount(0);
@@ -243,7 +273,9 @@ test.describe('article screen', () => {
     await jsLink.click();
     await screen.locator('.article-body a').last().hover();
     // The picture's load has failed (an onerror would have run by then) and the tap's navigation task is past.
-    await expect.poll(() => screen.locator('.article-body img').evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
+    await expect
+      .poll(() => screen.locator('.article-body img').evaluate((img) => (img as HTMLImageElement).complete))
+      .toBe(true);
     await waitForRender(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
     await expect(screen.locator('.article-body script, .article-body iframe')).toHaveCount(0);
@@ -254,7 +286,8 @@ test.describe('article screen', () => {
   });
 
   test('related rows: SeccionIndice order, Sumario as received, upper-cased small line', async ({ page }) => {
-    const rel = (t: string, indice: number | string, extra: Item = {}) => makeItem({ Titulo: t, SeccionIndice: indice, ...extra });
+    const rel = (t: string, indice: number | string, extra: Item = {}) =>
+      makeItem({ Titulo: t, SeccionIndice: indice, ...extra });
     const related = [
       rel('Cinco', 5, { block: { Sumario: 'none' } }),
       rel('Dos A', '2', { block: { Sumario: '<b>Marcado</b> &amp; tal' } }),
@@ -269,7 +302,9 @@ test.describe('article screen', () => {
     await expect(rows.nth(0).locator('.related-summary')).toHaveText('<b>Marcado</b> &amp; tal');
     await expect(rows.nth(2).locator('.related-summary')).toHaveText('none');
     await expect(rows.nth(1).locator('.related-line')).toHaveText('TECNOLOGÍA |\u00a0JUEVES, 24 DE DICIEMBRE');
-    const thumbnails = await rows.locator('.related-thumbnail img').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), i.getAttribute('alt')]));
+    const thumbnails = await rows
+      .locator('.related-thumbnail img')
+      .evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), i.getAttribute('alt')]));
     // 'Dos B' has an empty address: no picture in its place.
     expect(thumbnails).toEqual([
       [expect.stringMatching(/^https:\/\/img\.example\/foto-\d+\.jpg$/), 'Dos A'],
@@ -279,9 +314,15 @@ test.describe('article screen', () => {
     await expect(rows.first().locator('ion-icon[name="arrow-forward"]')).toHaveAttribute('aria-hidden', 'true');
   });
 
-  test('a related row replaces the story in place, scrolled to top, with one view report and one back step', async ({ page }) => {
+  test('a related row replaces the story in place, scrolled to top, with one view report and one back step', async ({
+    page,
+  }) => {
     const hits = await stubHitCounter(page);
-    const first = makeItem({ Titulo: 'Primera', Seccion: 'Nacional', block: { Contenido: '<p>Texto largo.</p>'.repeat(60) } });
+    const first = makeItem({
+      Titulo: 'Primera',
+      Seccion: 'Nacional',
+      block: { Contenido: '<p>Texto largo.</p>'.repeat(60) },
+    });
     const next = makeItem({ Titulo: 'Relacionada', Seccion: 'Deportes', SeccionIndice: 1 });
     let releaseSecond!: () => void;
     const secondReply = new Promise<void>((resolve) => (releaseSecond = resolve));
@@ -295,7 +336,11 @@ test.describe('article screen', () => {
     await expect(screen.locator('.related-title')).toHaveText(['Relacionada']);
 
     await screen.evaluate((el) => ((el as unknown as { __same: boolean }).__same = true));
-    const scrollTop = () => screen.evaluate(async (el) => (await (el.querySelector('ion-content') as unknown as IonContentElement).getScrollElement()).scrollTop);
+    const scrollTop = () =>
+      screen.evaluate(
+        async (el) =>
+          (await (el.querySelector('ion-content') as unknown as IonContentElement).getScrollElement()).scrollTop,
+      );
     await screen.locator('ion-content').evaluate((c) => (c as unknown as IonContentElement).scrollToBottom(0));
     await expect.poll(scrollTop).toBeGreaterThan(500);
 
@@ -313,7 +358,9 @@ test.describe('article screen', () => {
     const views = (await simulatorCalls(page)).filter((c) => c.service === 'analytics' && c.method === 'trackView');
     expect(views.map((c) => c.args)).toEqual([[`Article ${first['NotaID']}`]]);
     expect(hits).toHaveLength(1);
-    expect(new URL(hits[0]).search).toBe(`?id=${first['NotaID']}&sid=3&u=0;0&rrr=APPS&r=www.elvorladequenara.example/noticia/${first['NotaID']}&callback=?`);
+    expect(new URL(hits[0]).search).toBe(
+      `?id=${first['NotaID']}&sid=3&u=0;0&rrr=APPS&r=www.elvorladequenara.example/noticia/${first['NotaID']}&callback=?`,
+    );
 
     await screen.getByRole('button', { name: 'Volver' }).click();
     await expect(home(page)).toBeVisible();
@@ -328,8 +375,12 @@ test.describe('article screen', () => {
     { seccion: 'Cine', rel: [] },
   ];
   for (const { seccion, rel } of sectionCases) {
-    test(`seccion "${seccion}" sends ${rel.length ? 'rel=' + rel[0] : 'no related request'} and still shows the story`, async ({ page }) => {
-      const seen = await openFrontPage(page, [makeItem({ Titulo: 'La nota', Seccion: seccion })], () => ({ Items: [makeItem({ Titulo: 'Otra' })] }));
+    test(`seccion "${seccion}" sends ${rel.length ? 'rel=' + rel[0] : 'no related request'} and still shows the story`, async ({
+      page,
+    }) => {
+      const seen = await openFrontPage(page, [makeItem({ Titulo: 'La nota', Seccion: seccion })], () => ({
+        Items: [makeItem({ Titulo: 'Otra' })],
+      }));
       await openFirstStory(page);
       await expect(article(page).locator('.article-title')).toHaveText('La nota');
       await expect(article(page).locator('.related-heading')).toHaveText('Relacionadas');
@@ -342,8 +393,18 @@ test.describe('article screen', () => {
   }
 
   test('a related story with the same section and title as the shown one still replaces it', async ({ page }) => {
-    const first = makeItem({ Titulo: 'Horóscopo', Seccion: 'Kiosko', PortadaIndice: 1, block: { Contenido: '<p>Aries: hoy.</p>' } });
-    const next = makeItem({ Titulo: 'Horóscopo', Seccion: 'Kiosko', SeccionIndice: 1, block: { Contenido: '<p>Aries: mañana.</p>' } });
+    const first = makeItem({
+      Titulo: 'Horóscopo',
+      Seccion: 'Kiosko',
+      PortadaIndice: 1,
+      block: { Contenido: '<p>Aries: hoy.</p>' },
+    });
+    const next = makeItem({
+      Titulo: 'Horóscopo',
+      Seccion: 'Kiosko',
+      SeccionIndice: 1,
+      block: { Contenido: '<p>Aries: mañana.</p>' },
+    });
     const seen = await openFrontPage(page, [first], () => ({ Items: [next] }));
     await openFirstStory(page);
     await expect(article(page).locator('.article-body')).toHaveText('Aries: hoy.');
@@ -373,10 +434,15 @@ test.describe('article screen', () => {
     await expect(article(page).locator('.related-row')).toHaveCount(0);
   });
 
-  test('leaving for search and coming back shows each tweet and Instagram entry once, with no new report', async ({ page }) => {
+  test('leaving for search and coming back shows each tweet and Instagram entry once, with no new report', async ({
+    page,
+  }) => {
     const hits = await stubHitCounter(page);
     const story = makeItem({
-      block: { Contenido: '<p>https://twitter.com/a/status/1 https://twitter.com/b/status/2 https://www.instagram.com/p/Xy/ </p>' },
+      block: {
+        Contenido:
+          '<p>https://twitter.com/a/status/1 https://twitter.com/b/status/2 https://www.instagram.com/p/Xy/ </p>',
+      },
     });
     const seen = await openFrontPage(page, [story]);
     await openFirstStory(page);
@@ -402,18 +468,30 @@ test.describe('article screen', () => {
   });
 
   test('sharing sends the block title, summary, short link and dialog title to the share sheet', async ({ page }) => {
-    const story = makeItem({ Titulo: 'Titular de portada', block: { nid: 123, Titulo: 'Titular del bloque', Sumario: 'Resumen <b>con marcas</b>' } });
+    const story = makeItem({
+      Titulo: 'Titular de portada',
+      block: { nid: 123, Titulo: 'Titular del bloque', Sumario: 'Resumen <b>con marcas</b>' },
+    });
     await openFrontPage(page, [story]);
     await openFirstStory(page);
     await article(page).getByRole('button', { name: 'Compartir' }).click();
     await expect
       .poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'share').map((c) => c.args))
       .toEqual([
-        [{ title: 'Titular del bloque', text: 'Resumen <b>con marcas</b>', url: 'https://vorla.example/d123', dialogTitle: 'Compartir: Titular del bloque' }],
+        [
+          {
+            title: 'Titular del bloque',
+            text: 'Resumen <b>con marcas</b>',
+            url: 'https://vorla.example/d123',
+            dialogTitle: 'Compartir: Titular del bloque',
+          },
+        ],
       ]);
   });
 
-  test('a screen opened without a story shows the header and the heading only, with no request or report', async ({ page }) => {
+  test('a screen opened without a story shows the header and the heading only, with no request or report', async ({
+    page,
+  }) => {
     const hits = await stubHitCounter(page);
     const seen = await stubNews(page, () => ({ Items: [makeItem()] }));
     await openApp(page, '/article?seccion=Nacional&title=X');
@@ -430,16 +508,25 @@ test.describe('article screen', () => {
 
   test('route push shows the same screen; its related rows open an article screen above it', async ({ page }) => {
     await stubHitCounter(page);
-    const pushed = makeItem({ Titulo: 'Urgente', Seccion: 'Sucesos', block: { nid: 77, Contenido: '<p>https://twitter.com/a/status/9</p>' } });
+    const pushed = makeItem({
+      Titulo: 'Urgente',
+      Seccion: 'Sucesos',
+      block: { nid: 77, Contenido: '<p>https://twitter.com/a/status/9</p>' },
+    });
     const rel = makeItem({ Titulo: 'Relacionada de sucesos', Seccion: 'Sucesos' });
     const seen = await openFrontPage(page, [makeItem()], () => ({ Items: [rel] }));
     await expect(home(page).locator('app-story-card')).toHaveCount(1);
-    await navigateInApp(page, '/push', { queryParams: { seccion: 'Sucesos', title: 'Urgente' }, state: { article: pushed } });
+    await navigateInApp(page, '/push', {
+      queryParams: { seccion: 'Sucesos', title: 'Urgente' },
+      state: { article: pushed },
+    });
     const push = visiblePage(page, 'app-push');
     await expect(push.locator('.article-title')).toHaveText('Urgente');
     await expect(push.locator('.tweet-embed')).toHaveCount(1);
     await expect(push.locator('.related-title')).toHaveText(['Relacionada de sucesos']);
-    expect((await simulatorCalls(page)).filter((c) => c.method === 'trackView').map((c) => c.args)).toEqual([[`Article ${pushed['NotaID']}`]]);
+    expect((await simulatorCalls(page)).filter((c) => c.method === 'trackView').map((c) => c.args)).toEqual([
+      [`Article ${pushed['NotaID']}`],
+    ]);
 
     await push.locator('.related-row').first().click();
     await expect(article(page).locator('.article-title')).toHaveText('Relacionada de sucesos');

@@ -1,6 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { collectConsole, openApp, openMenu, simulatorCalls, stubNews, visiblePage, waitForSplashGone } from './support/app';
+import {
+  collectConsole,
+  openApp,
+  openMenu,
+  simulatorCalls,
+  stubNews,
+  visiblePage,
+  waitForSplashGone,
+} from './support/app';
 
 const front = makeItem({ Titulo: 'Portada del día' });
 const sectionStory = makeItem({ Titulo: 'Crónica de la jornada', Seccion: 'Deportes' });
@@ -30,7 +38,9 @@ async function openStory(page: Page, screen: string): Promise<void> {
 }
 
 test.describe('Android back button', () => {
-  test('goes back one screen at a time, then asks the platform to leave the app from the front page', async ({ page }) => {
+  test('goes back one screen at a time, then asks the platform to leave the app from the front page', async ({
+    page,
+  }) => {
     await start(page);
     await openMenu(page, 'app-home');
     await page.locator('ion-menu ion-item', { hasText: /^Deportes$/ }).click();
@@ -72,7 +82,9 @@ test.describe('Android back button', () => {
     const seen = await start(page);
     await openStory(page, 'app-home');
     await page.evaluate(() =>
-      window.deviceSimulator!.pushReceived({ data: { ttl: 'Última hora', txt: 'Texto', img: 'https://img.example/a.jpg', nid: '77' } }),
+      window.deviceSimulator!.pushReceived({
+        data: { ttl: 'Última hora', txt: 'Texto', img: 'https://img.example/a.jpg', nid: '77' },
+      }),
     );
     await expect(page.locator('ion-alert')).toBeVisible();
 

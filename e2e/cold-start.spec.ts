@@ -27,15 +27,24 @@ test.describe('cold start', () => {
     const box = await splash.boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     expect(await splash.evaluate((el) => getComputedStyle(el).zIndex)).toBe('999');
-    const bar = await splash.locator('.spinner > div').first().evaluate((el) => {
-      const style = getComputedStyle(el);
-      return { width: style.width, animation: style.animationDuration, colour: getComputedStyle(el.querySelector('svg')!).fill };
-    });
+    const bar = await splash
+      .locator('.spinner > div')
+      .first()
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return {
+          width: style.width,
+          animation: style.animationDuration,
+          colour: getComputedStyle(el.querySelector('svg')!).fill,
+        };
+      });
     expect(bar).toEqual({ width: '6px', animation: '1.2s', colour: 'rgb(144, 11, 31)' });
     await context.close();
   });
 
-  test('the shell takes the painted overlay over: one overlay, inside the shell, gone 3100 ms after readiness', async ({ page }) => {
+  test('the shell takes the painted overlay over: one overlay, inside the shell, gone 3100 ms after readiness', async ({
+    page,
+  }) => {
     await page.clock.install();
     await stubNews(page, () => ({ portada: [makeItem({ Titulo: 'Primera' })] }));
     await openApp(page, '/', { ready: 'manual' });
@@ -74,7 +83,9 @@ test.describe('cold start', () => {
     expect(seen.filter((q) => q.has('fecha'))).toHaveLength(1);
   });
 
-  test('a start on another screen sends no front-page request and still loads the screens in the background', async ({ page }) => {
+  test('a start on another screen sends no front-page request and still loads the screens in the background', async ({
+    page,
+  }) => {
     const loaded = scriptsSeen(page);
     const seen = await stubNews(page, () => ({ Items: [makeItem({ Titulo: 'De la sección' })] }));
     await openApp(page, '/section?name=deportes&title=Deportes');

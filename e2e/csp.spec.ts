@@ -10,7 +10,8 @@ async function recordViolations(page: Page) {
     document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
   });
 }
-const violations = (page: Page) => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
 
 test.describe('content security policy', () => {
   test('an injected inline script is refused', async ({ page }) => {
@@ -73,7 +74,9 @@ test.describe('content security policy', () => {
           'https://www.youtube.com/embed/abc123 <b>negrita</b> https://www.elvorla.example/cronica</p>',
       },
     });
-    await stubNews(page, (q) => (q.has('fecha') ? { portada: [story] } : { Items: [makeItem({ Titulo: 'Relacionada' })] }));
+    await stubNews(page, (q) =>
+      q.has('fecha') ? { portada: [story] } : { Items: [makeItem({ Titulo: 'Relacionada' })] },
+    );
     await openApp(page, '/', { platform: 'android' });
     await waitForSplashGone(page);
     const home = visiblePage(page, 'app-home');
@@ -93,7 +96,11 @@ test.describe('content security policy', () => {
     await expect(visiblePage(page, 'app-search').getByText('Crónica del pleno')).toBeVisible();
     // The rows' pictures have loaded or been refused, and any report of it has been dispatched.
     await expect
-      .poll(() => visiblePage(page, 'app-search').locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+      .poll(() =>
+        visiblePage(page, 'app-search')
+          .locator('img')
+          .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+      )
       .toBe(true);
     await waitForRender(page);
     expect(await violations(page)).toEqual([]);

@@ -17,7 +17,13 @@ test.describe('front page', () => {
       ],
     }));
     await openApp(page);
-    await expect(home(page).locator('.story-title')).toHaveText(['Primera', 'Segunda A', 'Segunda B', 'Tercera', 'Décima']);
+    await expect(home(page).locator('.story-title')).toHaveText([
+      'Primera',
+      'Segunda A',
+      'Segunda B',
+      'Tercera',
+      'Décima',
+    ]);
     expect(seen.map((q) => q.toString())).toEqual(['fecha=2024-03-05']);
   });
 
@@ -47,7 +53,10 @@ test.describe('front page', () => {
           Seccion: 'Deportes',
           Subseccion: 'Fútbol Base',
           Autor: 'NONE',
-          block: { ImagenPrincipal: 'https://img.example/plaza mayor%20x.jpg', Sumario: 'Uno<br>dos <br/> <i>tres</i> &amp;' },
+          block: {
+            ImagenPrincipal: 'https://img.example/plaza mayor%20x.jpg',
+            Sumario: 'Uno<br>dos <br/> <i>tres</i> &amp;',
+          },
         }),
         makeItem({ Titulo: 'Espacio', PortadaIndice: 4, block: { Sumario: ' ', Contenido: 'Nada. Más.' } }),
       ],
@@ -58,10 +67,9 @@ test.describe('front page', () => {
 
     const noPicture = cards.nth(0);
     await expect(noPicture.locator('.labels span')).toHaveText(['Nacional', 'Política Local']);
-    expect(await noPicture.locator('.labels span').evaluateAll((els) => els.map((e) => e.getAttribute('class')))).toEqual([
-      'article-seccion Nacional',
-      'article-seccion Vorla',
-    ]);
+    expect(
+      await noPicture.locator('.labels span').evaluateAll((els) => els.map((e) => e.getAttribute('class'))),
+    ).toEqual(['article-seccion Nacional', 'article-seccion Vorla']);
     await expect(noPicture.locator('img')).toHaveAttribute('src', 'assets/images/default.jpg');
     await expect(noPicture.locator('img')).toHaveAttribute('alt', 'Sin foto');
     await expect(noPicture.locator('img')).toHaveAttribute('loading', 'eager');
@@ -82,10 +90,9 @@ test.describe('front page', () => {
     await expect(empty.locator('.author-line')).toHaveText('Por: El Vorla de Quenara');
 
     const picture = cards.nth(2);
-    expect(await picture.locator('.labels span').evaluateAll((els) => els.map((e) => e.getAttribute('class')))).toEqual([
-      'article-seccion Deportes',
-      'article-seccion Fútbol Base',
-    ]);
+    expect(await picture.locator('.labels span').evaluateAll((els) => els.map((e) => e.getAttribute('class')))).toEqual(
+      ['article-seccion Deportes', 'article-seccion Fútbol Base'],
+    );
     await expect(picture.locator('img')).toHaveAttribute('src', 'https://img.example/plaza%20mayor%2520x.jpg');
     await expect(picture.locator('.summary')).toHaveText('Unodos <br/> <i>tres</i> &amp;');
     await expect(picture.locator('.author-line')).toHaveText('Por: NONE');
@@ -122,7 +129,9 @@ test.describe('front page', () => {
       await expect(home(page).locator('ion-header img')).toHaveAttribute('alt', 'El Vorla de Quenara');
       await settled;
       await expect(home(page).locator('app-story-card')).toHaveCount(0);
-      expect(lines.filter((l) => (l.type === 'error' && !/Failed to load resource/.test(l.text)) || l.type === 'pageerror')).toEqual([]);
+      expect(
+        lines.filter((l) => (l.type === 'error' && !/Failed to load resource/.test(l.text)) || l.type === 'pageerror'),
+      ).toEqual([]);
     });
   }
 });

@@ -11,7 +11,12 @@ test.describe('installable web build', () => {
     await page.goto('/');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await (await request.get(`/${href}`)).json();
-    expect(manifest).toMatchObject({ name: 'El Vorla de Quenara', display: 'standalone', theme_color: '#900b1f', lang: 'es' });
+    expect(manifest).toMatchObject({
+      name: 'El Vorla de Quenara',
+      display: 'standalone',
+      theme_color: '#900b1f',
+      lang: 'es',
+    });
     for (const icon of manifest.icons as { src: string; sizes: string }[]) {
       const reply = await request.get(`/${icon.src}`);
       expect(reply.headers()['content-type']).toBe('image/png');
@@ -29,7 +34,9 @@ test.describe('installable web build', () => {
     // The worker has cached every file of the shell its manifest names.
     const shellCached = () =>
       page.evaluate(async () => {
-        const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as { assetGroups: { name: string; urls: string[] }[] };
+        const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
+          assetGroups: { name: string; urls: string[] }[];
+        };
         const urls = manifest.assetGroups.find((g) => g.name === 'app-shell')?.urls ?? [];
         const key = (await caches.keys()).find((k) => k.includes('app-shell'));
         if (!key || urls.length === 0) return false;

@@ -7,7 +7,9 @@ const search = (page: Page) => visiblePage(page, 'app-search');
 const article = (page: Page) => visiblePage(page, 'app-article');
 
 test.describe('long lists', () => {
-  test('a front page of 5,000 stories draws 50 at once and reaches its last story by scrolling, in order', async ({ page }) => {
+  test('a front page of 5,000 stories draws 50 at once and reaches its last story by scrolling, in order', async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     const total = 5000;
     // Sent in reverse, so the order drawn is the front page's, not the reply's.
@@ -42,14 +44,21 @@ test.describe('long lists', () => {
     await expect(cards.last()).toBeInViewport();
   });
 
-  test('pictures of the first screen load at once, the first with high priority; the rest lazily; sizes reserved', async ({ page }) => {
+  test('pictures of the first screen load at once, the first with high priority; the rest lazily; sizes reserved', async ({
+    page,
+  }) => {
     const portada = Array.from({ length: 6 }, (_, i) => makeItem({ PortadaIndice: i + 1 }));
     await stubNews(page, (q) => (q.has('fecha') ? { portada } : { Items: [] }));
     await openApp(page);
     const pictures = home(page).locator('app-story-card img.story-picture');
     await expect(pictures).toHaveCount(6);
     const attributes = await pictures.evaluateAll((imgs) =>
-      imgs.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority'), img.getAttribute('width'), img.getAttribute('height')]),
+      imgs.map((img) => [
+        img.getAttribute('loading'),
+        img.getAttribute('fetchpriority'),
+        img.getAttribute('width'),
+        img.getAttribute('height'),
+      ]),
     );
     expect(attributes).toEqual([
       ['eager', 'high', '390', '288'],
@@ -61,7 +70,9 @@ test.describe('long lists', () => {
 
 test.describe('search rows', () => {
   test('a keystroke keeps the rows that stay and removes only those that go', async ({ page }) => {
-    const portada = ['Pueblo en fiestas', 'Puerto cerrado', 'Feria de mayo', 'Puerta del sol'].map((Titulo) => makeItem({ Titulo }));
+    const portada = ['Pueblo en fiestas', 'Puerto cerrado', 'Feria de mayo', 'Puerta del sol'].map((Titulo) =>
+      makeItem({ Titulo }),
+    );
     await stubNews(page, (q) => (q.has('fecha') ? { portada } : { Items: [] }));
     await openApp(page, '/search');
     const input = search(page).locator('ion-searchbar input');
@@ -69,11 +80,15 @@ test.describe('search rows', () => {
     await input.pressSequentially('pue');
     await expect(rows.locator('h2')).toHaveText(['Pueblo en fiestas', 'Puerto cerrado', 'Puerta del sol']);
     // Each row's element remembers the title it was drawn for.
-    await rows.evaluateAll((els) => els.forEach((el) => ((el as HTMLElement).dataset['drawnFor'] = el.querySelector('h2')!.textContent!)));
+    await rows.evaluateAll((els) =>
+      els.forEach((el) => ((el as HTMLElement).dataset['drawnFor'] = el.querySelector('h2')!.textContent!)),
+    );
 
     await input.press('r');
     await expect(rows.locator('h2')).toHaveText(['Puerto cerrado', 'Puerta del sol']);
-    const marks = await rows.evaluateAll((els) => els.map((el) => [(el as HTMLElement).dataset['drawnFor'], el.querySelector('h2')!.textContent]));
+    const marks = await rows.evaluateAll((els) =>
+      els.map((el) => [(el as HTMLElement).dataset['drawnFor'], el.querySelector('h2')!.textContent]),
+    );
     expect(marks).toEqual([
       ['Puerto cerrado', 'Puerto cerrado'],
       ['Puerta del sol', 'Puerta del sol'],
@@ -124,7 +139,9 @@ test.describe('an empty picture address draws nothing, and its place stays', () 
 
   test('related rows of the article screen', async ({ page }) => {
     const story = makeItem({ Titulo: 'Portada', Seccion: 'Nacional', PortadaIndice: 1 });
-    await stubNews(page, (q) => (q.has('fecha') ? { portada: [story] } : { Items: [makeItem({ Titulo: 'Relacionada sin foto', ...noPicture })] }));
+    await stubNews(page, (q) =>
+      q.has('fecha') ? { portada: [story] } : { Items: [makeItem({ Titulo: 'Relacionada sin foto', ...noPicture })] },
+    );
     await openApp(page);
     await home(page).locator('app-story-card').first().click();
     await expectEmptyPlace(article(page).locator('.related-row'), '.related-thumbnail', 48);

@@ -31,7 +31,10 @@ interface Hit {
  * Answers the hit counter (JSON unless told otherwise) and notes, for each
  * request, how many views the app had tracked by then.
  */
-async function stubHitCounter(page: Page, reply: (route: Route) => Promise<void> = (r) => r.fulfill({ json: { ok: true } })) {
+async function stubHitCounter(
+  page: Page,
+  reply: (route: Route) => Promise<void> = (r) => r.fulfill({ json: { ok: true } }),
+) {
   const hits: Hit[] = [];
   await page.addInitScript(() => {
     const fetch = window.fetch.bind(window);
@@ -39,7 +42,8 @@ async function stubHitCounter(page: Page, reply: (route: Route) => Promise<void>
     w.__viewsAtHit = [];
     window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
       const url = input instanceof Request ? input.url : String(input);
-      if (url.includes('/dnid.gif?')) w.__viewsAtHit.push(w.deviceSimulator?.calls.filter((c) => c.method === 'trackView').length ?? -1);
+      if (url.includes('/dnid.gif?'))
+        w.__viewsAtHit.push(w.deviceSimulator?.calls.filter((c) => c.method === 'trackView').length ?? -1);
       return fetch(input, init);
     };
   });
@@ -89,14 +93,20 @@ test.describe('measurement at launch', () => {
     await stubNews(page, () => ({ portada: [] }));
     await openApp(page, '/', { ready: 'manual' });
     await expect
-      .poll(async () => (await simulatorCalls(page)).map((c) => `${c.service}.${c.method}`).filter((c) => /adBanner|startTracker/.test(c)))
+      .poll(async () =>
+        (await simulatorCalls(page))
+          .map((c) => `${c.service}.${c.method}`)
+          .filter((c) => /adBanner|startTracker/.test(c)),
+      )
       .toEqual(['adBanner.prepare', 'analytics.startTrackerWithId']);
     expect((await simulatorCalls(page)).some((c) => c.service === 'launchScreen')).toBe(false);
   });
 });
 
 test.describe('article view report', () => {
-  test('one view, then one unescaped hit counter request, per article screen; none for a related story in place', async ({ page }) => {
+  test('one view, then one unescaped hit counter request, per article screen; none for a related story in place', async ({
+    page,
+  }) => {
     const counter = await stubHitCounter(page);
     const story = makeItem({ Titulo: 'Primera', Seccion: 'Nacional' });
     const related = makeItem({ Titulo: 'Relacionada', Seccion: 'Nacional' });
@@ -150,7 +160,9 @@ test.describe('article view report', () => {
     const story = makeItem({ Titulo: 'Avisada', Seccion: 'Justicia' });
     await openFrontPage(page, [story]);
     await expect.poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'push').length).toBe(5);
-    await page.evaluate(() => window.deviceSimulator!.pushActionPerformed({ actionId: 'tap', notification: { data: { nid: '9' } } }));
+    await page.evaluate(() =>
+      window.deviceSimulator!.pushActionPerformed({ actionId: 'tap', notification: { data: { nid: '9' } } }),
+    );
     await expect(visiblePage(page, 'app-push')).toBeVisible();
     await expect.poll(() => counter.hits.length).toBe(1);
     expect(counter.hits[0]!.url.slice(counter.hits[0]!.url.indexOf('?'))).toBe(hitQuery(story['NotaID'], '50'));
@@ -187,7 +199,10 @@ test.describe('article view report', () => {
     await openCard(page, 0);
     await expect.poll(() => lines.some((l) => l.text.includes('visto'))).toBe(true);
 
-    for (const [index, kind] of [[1, 'gif'], [2, 'fail']] as const) {
+    for (const [index, kind] of [
+      [1, 'gif'],
+      [2, 'fail'],
+    ] as const) {
       answer = kind;
       await page.goBack();
       await expect(home(page)).toBeVisible();

@@ -18,7 +18,6 @@ import {
 
 const menu = (page: Page) => page.locator('ion-menu');
 
-
 async function expectMenuClosed(page: Page): Promise<void> {
   await expect(menu(page)).not.toHaveClass(/show-menu/);
 }
@@ -26,11 +25,17 @@ async function expectMenuClosed(page: Page): Promise<void> {
 /** Taps a news entry of the menu by its label and waits for the menu to close. */
 async function chooseEntry(page: Page, screen: string, label: string): Promise<void> {
   await openMenu(page, screen);
-  await menu(page).locator('ion-item', { hasText: new RegExp(`^${label}$`) }).click();
+  await menu(page)
+    .locator('ion-item', { hasText: new RegExp(`^${label}$`) })
+    .click();
   await expectMenuClosed(page);
 }
 
-async function start(page: Page, simulator: SimulatorConfig = {}, sectionReply: (key: string) => unknown = () => ({ Items: [] })) {
+async function start(
+  page: Page,
+  simulator: SimulatorConfig = {},
+  sectionReply: (key: string) => unknown = () => ({ Items: [] }),
+) {
   const seen = await stubNews(page, (q) => (q.has('section') ? sectionReply(q.get('section')!) : { portada: [] }));
   await openApp(page, '/', simulator);
   await waitForSplashGone(page);
@@ -72,7 +77,9 @@ test.describe('side menu: news segment', () => {
     );
   });
 
-  test('"Tecnología" opens the section screen with its slug and title and requests section=Tecnologia', async ({ page }) => {
+  test('"Tecnología" opens the section screen with its slug and title and requests section=Tecnologia', async ({
+    page,
+  }) => {
     const seen = await start(page, {}, (key) => ({ Items: [makeItem({ Titulo: `Lo último de ${key}` })] }));
     await chooseEntry(page, 'app-home', 'Tecnología');
     const section = visiblePage(page, 'app-section');
@@ -83,7 +90,11 @@ test.describe('side menu: news segment', () => {
     await expect(section.locator('.story-title')).toHaveText(['Lo último de Tecnologia']);
     expect(queries(seen).filter((q) => q.startsWith('section='))).toEqual(['section=Tecnologia']);
     // A section navigation carries no state of its own.
-    expect(await page.evaluate(() => Object.keys(history.state ?? {}).filter((k) => k !== 'navigationId' && k !== 'ɵrouterPageId'))).toEqual([]);
+    expect(
+      await page.evaluate(() =>
+        Object.keys(history.state ?? {}).filter((k) => k !== 'navigationId' && k !== 'ɵrouterPageId'),
+      ),
+    ).toEqual([]);
   });
 
   test('"Portada" on the front page only closes the menu', async ({ page }) => {
@@ -95,18 +106,26 @@ test.describe('side menu: news segment', () => {
     await expect(page.locator('ion-router-outlet > app-home')).toHaveCount(1);
   });
 
-  test('"Portada" from a section returns to the same front page; the next section is a new screen', async ({ page }) => {
+  test('"Portada" from a section returns to the same front page; the next section is a new screen', async ({
+    page,
+  }) => {
     const seen = await start(page);
-    await visiblePage(page, 'app-home').evaluate((el) => ((el as HTMLElement & { __mark?: string }).__mark = 'portada'));
+    await visiblePage(page, 'app-home').evaluate(
+      (el) => ((el as HTMLElement & { __mark?: string }).__mark = 'portada'),
+    );
     await chooseEntry(page, 'app-home', 'Deportes');
     await expect(visiblePage(page, 'app-section').locator('h1')).toHaveText('Deportes');
-    await visiblePage(page, 'app-section').evaluate((el) => ((el as HTMLElement & { __mark?: string }).__mark = 'primera'));
+    await visiblePage(page, 'app-section').evaluate(
+      (el) => ((el as HTMLElement & { __mark?: string }).__mark = 'primera'),
+    );
 
     await chooseEntry(page, 'app-section', 'Portada');
     await expect(page).toHaveURL(/\/home$/);
     // The section screen leaves the stack; the front page was not created again.
     await expect(page.locator('ion-router-outlet > app-section')).toHaveCount(0);
-    expect(await visiblePage(page, 'app-home').evaluate((el) => (el as HTMLElement & { __mark?: string }).__mark)).toBe('portada');
+    expect(await visiblePage(page, 'app-home').evaluate((el) => (el as HTMLElement & { __mark?: string }).__mark)).toBe(
+      'portada',
+    );
     expect(queries(seen).filter((q) => q.startsWith('fecha='))).toHaveLength(1);
 
     await chooseEntry(page, 'app-home', 'Deportes');
@@ -116,16 +135,23 @@ test.describe('side menu: news segment', () => {
     expect(queries(seen).filter((q) => q.startsWith('section='))).toEqual(['section=Deportes', 'section=Deportes']);
   });
 
-  test('two sections chosen quickly, replies in reverse order: the last reply decides list and title together', async ({ page }) => {
+  test('two sections chosen quickly, replies in reverse order: the last reply decides list and title together', async ({
+    page,
+  }) => {
     const held: Record<string, () => void> = {};
-    const seen = await start(page, {}, (key) =>
-      new Promise((resolve) => {
-        held[key] = () => resolve({ Items: [makeItem({ Titulo: `Portada de ${key}` })] });
-      }),
+    const seen = await start(
+      page,
+      {},
+      (key) =>
+        new Promise((resolve) => {
+          held[key] = () => resolve({ Items: [makeItem({ Titulo: `Portada de ${key}` })] });
+        }),
     );
     await chooseEntry(page, 'app-home', 'Deportes');
     await chooseEntry(page, 'app-section', 'Salud');
-    await expect.poll(() => queries(seen).filter((q) => q.startsWith('section='))).toEqual(['section=Deportes', 'section=Salud']);
+    await expect
+      .poll(() => queries(seen).filter((q) => q.startsWith('section=')))
+      .toEqual(['section=Deportes', 'section=Salud']);
     const section = visiblePage(page, 'app-section');
     // Nothing arrived yet: an empty banner and no cards.
     await expect(section.locator('h1')).toHaveText('');
@@ -141,7 +167,9 @@ test.describe('side menu: news segment', () => {
     await expect(page.locator('ion-router-outlet > app-section')).toHaveCount(1);
   });
 
-  test('another section while a section is shown reuses the screen, which keeps the old one until the reply', async ({ page }) => {
+  test('another section while a section is shown reuses the screen, which keeps the old one until the reply', async ({
+    page,
+  }) => {
     let release: () => void = () => undefined;
     const seen = await start(page, {}, (key) =>
       key === 'Ciencia'
@@ -154,7 +182,9 @@ test.describe('side menu: news segment', () => {
     await section.evaluate((el) => ((el as HTMLElement & { __mark?: string }).__mark = 'justicia'));
 
     await chooseEntry(page, 'app-section', 'Ciencia');
-    await expect.poll(() => queries(seen).filter((q) => q.startsWith('section='))).toEqual(['section=Justicia', 'section=Ciencia']);
+    await expect
+      .poll(() => queries(seen).filter((q) => q.startsWith('section=')))
+      .toEqual(['section=Justicia', 'section=Ciencia']);
     expect(new URL(page.url()).searchParams.get('name')).toBe('ciencia');
     await expect(section.locator('h1')).toHaveText('Justicia');
     await expect(section.locator('.story-title')).toHaveText(['Huelga de jueces']);
@@ -171,11 +201,15 @@ test.describe('side menu: news segment', () => {
     expect(queries(seen).filter((q) => q.startsWith('section='))).toHaveLength(2);
   });
 
-  test('a section chosen from the search screen above a section shows that section screen again, with the new section', async ({ page }) => {
+  test('a section chosen from the search screen above a section shows that section screen again, with the new section', async ({
+    page,
+  }) => {
     const seen = await start(page, {}, (key) => ({ Items: [makeItem({ Titulo: `Lo último de ${key}` })] }));
     await chooseEntry(page, 'app-home', 'Deportes');
     await expect(visiblePage(page, 'app-section').locator('h1')).toHaveText('Deportes');
-    await visiblePage(page, 'app-section').evaluate((el) => ((el as HTMLElement & { __mark?: string }).__mark = 'deportes'));
+    await visiblePage(page, 'app-section').evaluate(
+      (el) => ((el as HTMLElement & { __mark?: string }).__mark = 'deportes'),
+    );
     await visiblePage(page, 'app-section').getByRole('button', { name: 'Buscar' }).click();
     await expect(page).toHaveURL(/\/search$/);
     await expect(visiblePage(page, 'app-search')).toHaveCount(1);
@@ -189,13 +223,18 @@ test.describe('side menu: news segment', () => {
     expect(queries(seen).filter((q) => q.startsWith('section='))).toEqual(['section=Deportes', 'section=Salud']);
   });
 
-  test('on a wide display the menu stands beside the screen and its entries stay shown after a tap', async ({ page }) => {
+  test('on a wide display the menu stands beside the screen and its entries stay shown after a tap', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await start(page);
     const entry = menu(page).locator('ion-item', { hasText: /^Nacional$/ });
     await expect(entry).toBeVisible();
     // Side by side: the menu spans the display's height and the screen starts where it ends.
-    const [menuBox, screenBox] = await Promise.all([menu(page).boundingBox(), page.locator('ion-router-outlet').boundingBox()]);
+    const [menuBox, screenBox] = await Promise.all([
+      menu(page).boundingBox(),
+      page.locator('ion-router-outlet').boundingBox(),
+    ]);
     expect(menuBox?.height).toBe(800);
     expect(screenBox?.x).toBeCloseTo((menuBox?.x ?? 0) + (menuBox?.width ?? 0), 0);
     await entry.click();
@@ -232,7 +271,9 @@ test.describe('side menu: segment control', () => {
   });
 
   for (const platform of ['ios', 'android'] as const) {
-    test(`on ${platform} the control shows, tinted text-vorla, without a badge while the counter is 0`, async ({ page }) => {
+    test(`on ${platform} the control shows, tinted text-vorla, without a badge while the counter is 0`, async ({
+      page,
+    }) => {
       await start(page, { platform, store: { notifications: [makeItem()] } });
       await openMenu(page, 'app-home');
       const segment = menu(page).locator('ion-segment');
@@ -241,21 +282,31 @@ test.describe('side menu: segment control', () => {
       await expect(segment.locator('ion-segment-button')).toHaveCount(2);
       await expect(segment.locator('ion-badge')).toHaveCount(0);
       const icons = segment.locator('ion-icon');
-      expect(await icons.evaluateAll((els) => els.map((e) => e.getAttribute('name')))).toEqual(['newspaper-outline', 'notifications-outline']);
+      expect(await icons.evaluateAll((els) => els.map((e) => e.getAttribute('name')))).toEqual([
+        'newspaper-outline',
+        'notifications-outline',
+      ]);
       if (platform === 'android') {
         // The icons take the control's colours: no colour of their own.
-        expect(await icons.evaluateAll((els) => els.map((e) => (e as HTMLElement & { color?: string }).color ?? null))).toEqual([null, null]);
+        expect(
+          await icons.evaluateAll((els) => els.map((e) => (e as HTMLElement & { color?: string }).color ?? null)),
+        ).toEqual([null, null]);
         await expect(icons.first()).not.toHaveClass(/ion-color/);
       }
     });
   }
 
-  test('on iOS switching segments swaps the icon colours (light when selected, text-vorla otherwise)', async ({ page }) => {
+  test('on iOS switching segments swaps the icon colours (light when selected, text-vorla otherwise)', async ({
+    page,
+  }) => {
     await start(page, { platform: 'ios' });
     await openMenu(page, 'app-home');
     const icons = menu(page).locator('ion-segment ion-icon');
     // The colour name and what it paints: light #f4f5f8, text-vorla #2a4365.
-    const colours = () => icons.evaluateAll((els) => els.map((e) => `${(e as HTMLElement & { color?: string }).color} ${getComputedStyle(e).color}`));
+    const colours = () =>
+      icons.evaluateAll((els) =>
+        els.map((e) => `${(e as HTMLElement & { color?: string }).color} ${getComputedStyle(e).color}`),
+      );
     const LIGHT = 'light rgb(244, 245, 248)';
     const TEXT_VORLA = 'text-vorla rgb(42, 67, 101)';
     await expect.poll(colours).toEqual([LIGHT, TEXT_VORLA]);
@@ -274,13 +325,23 @@ test.describe('side menu: notification list', () => {
       Titulo: 'Corte de agua',
       Seccion: '',
       Subseccion: 'Servicios',
-      block: { Sumario: '<p>Sin <b>agua</b><br>hoy &amp; mañana</p>', ImagenPrincipal: 'https://img.example/corte agua.jpg' },
+      block: {
+        Sumario: '<p>Sin <b>agua</b><br>hoy &amp; mañana</p>',
+        ImagenPrincipal: 'https://img.example/corte agua.jpg',
+      },
     }),
     makeItem({
       Titulo: 'Sin sumario',
-      block: { Sumario: 'none', Contenido: '<p>Primera frase.</p>\n<p>Segunda <a\nhref="x">frase</a>.</p>', ImagenPrincipal: 'none' },
+      block: {
+        Sumario: 'none',
+        Contenido: '<p>Primera frase.</p>\n<p>Segunda <a\nhref="x">frase</a>.</p>',
+        ImagenPrincipal: 'none',
+      },
     }),
-    makeItem({ Titulo: 'Sumario vacío', block: { Sumario: '', Contenido: 'Todo <i>el</i> cuerpo. Y más', ImagenPrincipal: '' } }),
+    makeItem({
+      Titulo: 'Sumario vacío',
+      block: { Sumario: '', Contenido: 'Todo <i>el</i> cuerpo. Y más', ImagenPrincipal: '' },
+    }),
   ];
 
   async function showNotifications(page: Page, store: Record<string, unknown>) {
@@ -333,7 +394,10 @@ test.describe('side menu: notification list', () => {
     ['an object', { Titulo: 'suelta' }],
     ['a list of numbers', [1, 2]],
     ['a list of lists', [[makeItem()]]],
-    ['a list of records whose fields are not texts', [{ Titulo: 7, Contenidos: [{ Sumario: 5, Contenido: {}, ImagenPrincipal: 9 }] }]],
+    [
+      'a list of records whose fields are not texts',
+      [{ Titulo: 7, Contenidos: [{ Sumario: 5, Contenido: {}, ImagenPrincipal: 9 }] }],
+    ],
     ['a list of records without a block', [{ Titulo: 'Suelta', Contenidos: 'x' }]],
     ['null', null],
   ];
@@ -343,10 +407,14 @@ test.describe('side menu: notification list', () => {
       await showNotifications(page, { notifications: value });
       // The stored value was read and answered at readiness, and the list it gave is drawn.
       await expect
-        .poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'store' && c.method === 'get').length)
+        .poll(
+          async () => (await simulatorCalls(page)).filter((c) => c.service === 'store' && c.method === 'get').length,
+        )
         .toBe(1);
       await waitForRender(page);
-      expect(lines.filter((l) => l.type === 'pageerror' || (l.type === 'error' && !/Failed to load resource/.test(l.text)))).toEqual([]);
+      expect(
+        lines.filter((l) => l.type === 'pageerror' || (l.type === 'error' && !/Failed to load resource/.test(l.text))),
+      ).toEqual([]);
       await expect(menu(page).locator('app-story-row')).toHaveCount(0);
     });
   }

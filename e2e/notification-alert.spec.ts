@@ -20,7 +20,9 @@ const notify = (page: Page, data: Record<string, unknown>) =>
 const attributesOf = (page: Page) =>
   message(page)
     .locator('*')
-    .evaluateAll((els) => els.flatMap((el) => Array.from(el.attributes).map((a) => `${el.localName} ${a.name}=${a.value}`)));
+    .evaluateAll((els) =>
+      els.flatMap((el) => Array.from(el.attributes).map((a) => `${el.localName} ${a.name}=${a.value}`)),
+    );
 
 test.describe('notification alert text and picture', () => {
   for (const { name, img, txt, text, bold } of [
@@ -59,7 +61,11 @@ test.describe('notification alert text and picture', () => {
       // Once the picture has loaded, any handler it carried would have run.
       await expect(picture).toHaveJSProperty('complete', true);
       expect(await page.evaluate(() => (window as Window & { hacked?: unknown }).hacked)).toBeUndefined();
-      expect((await attributesOf(page)).sort()).toEqual(['img alt=g-maps', `img src=${img}`, 'img style=border-radius: 2px']);
+      expect((await attributesOf(page)).sort()).toEqual([
+        'img alt=g-maps',
+        `img src=${img}`,
+        'img style=border-radius: 2px',
+      ]);
       expect(lines.filter((l) => /discarded|sanitizeDOMString/.test(l.text))).toEqual([]);
     });
   }

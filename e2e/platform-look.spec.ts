@@ -41,7 +41,10 @@ test.describe('the look of each platform', () => {
         // The chosen segment's pill carries the control's tint, so its light icon shows.
         const pill = await page
           .locator('ion-menu ion-segment-button.segment-button-checked')
-          .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.segment-button-indicator-background')!).backgroundColor);
+          .evaluate(
+            (el) =>
+              getComputedStyle(el.shadowRoot!.querySelector('.segment-button-indicator-background')!).backgroundColor,
+          );
         expect(pill).toBe('rgb(42, 67, 101)');
       }
     });

@@ -39,7 +39,8 @@ async function installRecorder(page: Page): Promise<void> {
     const log = console.log.bind(console);
     console.log = (...args: unknown[]) => {
       const line = args.map(String).join(' ');
-      if (line.startsWith('Notificación en foreground: ')) w.__alertsAtForegroundLog.push(document.querySelectorAll('ion-alert').length);
+      if (line.startsWith('Notificación en foreground: '))
+        w.__alertsAtForegroundLog.push(document.querySelectorAll('ion-alert').length);
       w.__sequence.push('log ' + line);
       log(...args);
     };
@@ -68,7 +69,8 @@ const sim = (page: Page) => ({
   // Payloads may be malformed on purpose: the app must cope with whatever the sender gives.
   received: (notification: unknown) =>
     page.evaluate((n) => window.deviceSimulator!.pushReceived(n as PushNotification), notification),
-  tapped: (action: unknown) => page.evaluate((a) => window.deviceSimulator!.pushActionPerformed(a as PushAction), action),
+  tapped: (action: unknown) =>
+    page.evaluate((a) => window.deviceSimulator!.pushActionPerformed(a as PushAction), action),
 });
 
 interface StartOptions {
@@ -97,7 +99,8 @@ async function start(page: Page, options: StartOptions = {}) {
 
 const pushQueries = (seen: URLSearchParams[]) => seen.filter((q) => q.has('push')).map((q) => q.get('push'));
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const stateArticle = (page: Page) => page.evaluate(() => (history.state as { article?: { NotaID: unknown } })?.article?.NotaID);
+const stateArticle = (page: Page) =>
+  page.evaluate(() => (history.state as { article?: { NotaID: unknown } })?.article?.NotaID);
 
 test.describe('push set-up', () => {
   for (const { name, simulator, line } of [
@@ -128,8 +131,12 @@ test.describe('push set-up', () => {
 });
 
 test.describe('device registration', () => {
-  test('each token sends the nine keys in order, encoded; the token reaches no log, screen or store', async ({ page }) => {
-    const { texts, raw, lines } = await start(page, { simulator: { platform: 'android', device: { model: 'Pixel 8 Pro', manufacturer: 'Google' } } });
+  test('each token sends the nine keys in order, encoded; the token reaches no log, screen or store', async ({
+    page,
+  }) => {
+    const { texts, raw, lines } = await start(page, {
+      simulator: { platform: 'android', device: { model: 'Pixel 8 Pro', manufacturer: 'Google' } },
+    });
     await sim(page).token(TOKEN);
     await expect.poll(texts).toContain('Token registrado en El Vorla de Velmora: {"registrado":true}');
     expect(texts().filter((t) => /^(Token|Registro)/.test(t))).toEqual([
@@ -176,19 +183,27 @@ test.describe('device registration', () => {
     await expect
       .poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'systemAlert'))
       .toEqual([
-        { service: 'systemAlert', method: 'alert', args: ['Ocurrió un error al intentar registrarse: {"error":"SERVICE_NOT_AVAILABLE"}'] },
+        {
+          service: 'systemAlert',
+          method: 'alert',
+          args: ['Ocurrió un error al intentar registrarse: {"error":"SERVICE_NOT_AVAILABLE"}'],
+        },
       ]);
     await expect(alert(page)).toHaveCount(0);
   });
 });
 
 test.describe('notification alert', () => {
-  test('a foreground notification logs first, then shows its alert with picture, text and two buttons', async ({ page }) => {
+  test('a foreground notification logs first, then shows its alert with picture, text and two buttons', async ({
+    page,
+  }) => {
     const { texts } = await start(page);
     const notification = { id: 'n1', data: payload() };
     await sim(page).received(notification);
     await expect(alert(page)).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __alertsAtForegroundLog: number[] }).__alertsAtForegroundLog)).toEqual([0]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __alertsAtForegroundLog: number[] }).__alertsAtForegroundLog),
+    ).toEqual([0]);
     await expect.poll(texts).toContain('Notificación en foreground: ' + JSON.stringify(notification));
 
     await expect(alert(page).locator('.alert-title')).toHaveText('Última hora');
@@ -218,7 +233,9 @@ test.describe('notification alert', () => {
     });
     // A corner: the middle of the backdrop lies under the dialog.
     await page.locator('ion-alert ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __backdropTaps: number }).__backdropTaps)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __backdropTaps: number }).__backdropTaps))
+      .toBe(1);
     await waitForRender(page);
     expect(await page.evaluate(() => (window as unknown as { __dismissals: number }).__dismissals)).toBe(0);
     await expect(alert(page)).toBeVisible();
@@ -236,7 +253,9 @@ test.describe('notification alert', () => {
     expect((await simulatorCalls(page)).filter((c) => c.service === 'store' && c.method !== 'get')).toEqual([]);
   });
 
-  test('"Leer" sends push, then logs, closes at once and opens the first of three stories on push', async ({ page }) => {
+  test('"Leer" sends push, then logs, closes at once and opens the first of three stories on push', async ({
+    page,
+  }) => {
     const items = [makeItem({ Titulo: 'La primera', Seccion: 'Justicia' }), makeItem(), makeItem()];
     let answer!: () => void;
     const replied = new Promise<void>((resolve) => (answer = resolve));
@@ -269,7 +288,9 @@ test.describe('notification alert', () => {
     await sim(page).received({ data: payload({ ttl: 'Segunda' }) });
     await expect(alert(page)).toHaveCount(2);
     // Each alert draws its inside after it is attached.
-    await expect.poll(async () => (await alert(page).locator('.alert-title').allTextContents()).sort()).toEqual(['Primera', 'Segunda']);
+    await expect
+      .poll(async () => (await alert(page).locator('.alert-title').allTextContents()).sort())
+      .toEqual(['Primera', 'Segunda']);
     expect(await simulatorStore(page)).toEqual({ notifications: [] });
   });
 
@@ -310,14 +331,19 @@ test.describe('notification alert', () => {
       .toBe(true);
     await waitForRender(page);
     expect(await page.evaluate(() => (window as Window & { hacked?: unknown }).hacked)).toBeUndefined();
-    const attributes = await message.locator('*').evaluateAll((els) =>
-      els.flatMap((el) => Array.from(el.attributes).map((a) => `${el.tagName.toLowerCase()} ${a.name}=${a.value}`)),
-    );
+    const attributes = await message
+      .locator('*')
+      .evaluateAll((els) =>
+        els.flatMap((el) => Array.from(el.attributes).map((a) => `${el.tagName.toLowerCase()} ${a.name}=${a.value}`)),
+      );
     expect(attributes.filter((a) => /^\S+ on|javascript:/i.test(a))).toEqual([]);
     await expect(message.locator('script, svg')).toHaveCount(0);
     const picture = message.locator('img').first();
     expect(await picture.evaluate((el) => el.getAttributeNames().sort())).toEqual(['alt', 'src', 'style']);
-    await expect(picture).toHaveAttribute('src', 'https://img.example/x.jpg" onerror="window.hacked = \'img\'" data-extra="1');
+    await expect(picture).toHaveAttribute(
+      'src',
+      'https://img.example/x.jpg" onerror="window.hacked = \'img\'" data-extra="1',
+    );
   });
 });
 

@@ -40,7 +40,9 @@ test.describe('route reuse along the navigation stack', () => {
     await expect(page.locator('script#twitter-wjs')).toHaveCount(1);
   });
 
-  test('a route lower in the stack: that screen shows again with the new story; the screens above leave', async ({ page }) => {
+  test('a route lower in the stack: that screen shows again with the new story; the screens above leave', async ({
+    page,
+  }) => {
     const { frontPageRequests } = await start(page);
     await mark(page, 'app-article', 'first');
     await visiblePage(page, 'app-article').getByRole('button', { name: 'Buscar' }).click();

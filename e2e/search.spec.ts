@@ -28,9 +28,7 @@ const resultsCalls = async (page: Page) =>
 
 /** The recent results are read right after the reply has built the corpus. */
 async function waitForRecentResultsRead(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await resultsCalls(page)).filter((c) => c.method === 'get').length)
-    .toBe(1);
+  await expect.poll(async () => (await resultsCalls(page)).filter((c) => c.method === 'get').length).toBe(1);
 }
 
 /** Opens the search screen directly, with today's reply, and waits until the store was read. */
@@ -77,7 +75,9 @@ test.describe('search screen', () => {
     { query: 'plan', recent: true, blocks: ['results', 'recent'], rows: ['Plan de obras'] },
   ];
   for (const { query, recent, blocks, rows } of blockCases) {
-    test(`query ${JSON.stringify(query)} ${recent ? 'with' : 'without'} recent results shows ${blocks.join(' + ')}`, async ({ page }) => {
+    test(`query ${JSON.stringify(query)} ${recent ? 'with' : 'without'} recent results shows ${blocks.join(' + ')}`, async ({
+      page,
+    }) => {
       const store = recent ? { results: [makeItem({ Titulo: 'Leída ayer' })] } : {};
       await openSearch(page, [makeItem({ Titulo: 'Plan de obras' }), makeItem({ Titulo: 'Otra cosa' })], { store });
       if (recent) await expect(recentTitles(page)).toHaveText(['Leída ayer']);
@@ -98,7 +98,9 @@ test.describe('search screen', () => {
       const order = await search(page)
         .locator('ion-content > ion-list')
         .evaluateAll((lists) => lists.map((l) => l.className.split(' ')[0]));
-      expect(order).toEqual(blocks.map((b) => ({ empty: 'empty-history', results: 'search-results', recent: 'recent-results' })[b]));
+      expect(order).toEqual(
+        blocks.map((b) => ({ empty: 'empty-history', results: 'search-results', recent: 'recent-results' })[b]),
+      );
     });
   }
 
@@ -139,7 +141,9 @@ test.describe('search screen', () => {
     await expect(resultTitles(page)).toHaveText(['Plan de obras']);
   });
 
-  test('results follow corpus order: portada as sent, then the searched sections, each story once', async ({ page }) => {
+  test('results follow corpus order: portada as sent, then the searched sections, each story once', async ({
+    page,
+  }) => {
     const both = makeItem({ Titulo: 'Plaza de portada', PortadaIndice: 1 });
     const inTwoSections = makeItem({ Titulo: 'Plaza en Quenara' });
     await stubNews(page, () => ({
@@ -183,10 +187,19 @@ test.describe('search screen', () => {
     });
   }
 
-  test('story rows: default image for "none", encoded address, tags removed, Contenido when no Sumario', async ({ page }) => {
+  test('story rows: default image for "none", encoded address, tags removed, Contenido when no Sumario', async ({
+    page,
+  }) => {
     await openSearch(page, [
       makeItem({ Titulo: 'Fila 1', block: { ImagenPrincipal: 'none', Sumario: 'Uno<br>dos <b>tres</b> &amp;' } }),
-      makeItem({ Titulo: 'Fila 2', block: { ImagenPrincipal: 'https://img.example/a b.jpg', Sumario: 'none', Contenido: '<p>Todo.</p><p>El texto</p>' } }),
+      makeItem({
+        Titulo: 'Fila 2',
+        block: {
+          ImagenPrincipal: 'https://img.example/a b.jpg',
+          Sumario: 'none',
+          Contenido: '<p>Todo.</p><p>El texto</p>',
+        },
+      }),
       makeItem({ Titulo: 'Fila 3', block: { ImagenPrincipal: '', Sumario: '', Contenido: 'Sin cierre <b' } }),
     ]);
     await searchInput(page).fill('fila');
@@ -240,7 +253,9 @@ test.describe('search screen', () => {
     await expect(page.locator('app-search')).toHaveCount(0);
     await visiblePage(page, 'app-home').getByRole('button', { name: 'Buscar' }).click();
     await expect(search(page)).toBeVisible();
-    expect(await search(page).evaluate((el) => (el as HTMLElement & { firstVisit?: boolean }).firstVisit)).toBeUndefined();
+    expect(
+      await search(page).evaluate((el) => (el as HTMLElement & { firstVisit?: boolean }).firstVisit),
+    ).toBeUndefined();
     await expect(recentTitles(page)).toHaveText(['Plan de obras']);
 
     await searchInput(page).fill('plan');
@@ -301,16 +316,18 @@ test.describe('search screen', () => {
     await resultTitles(page).first().click();
     await expect(page).toHaveURL(/\/article\?/);
     expect(await page.evaluate(() => history.state?.article?.Titulo)).toBe('Plan de obras');
-    await expect.poll(() => lines.filter((l) => l.text.startsWith('Error storing item')).map((l) => l.text)).toEqual([
-      expect.stringMatching(/^Error storing item .*Fallo simulado del almacén/),
-    ]);
+    await expect
+      .poll(() => lines.filter((l) => l.text.startsWith('Error storing item')).map((l) => l.text))
+      .toEqual([expect.stringMatching(/^Error storing item .*Fallo simulado del almacén/)]);
     expect(lines.filter((l) => l.text === 'Stored' || l.type === 'pageerror')).toEqual([]);
     // The entry stays in memory.
     await page.goBack();
     await expect(recentTitles(page)).toHaveText(['Plan de obras']);
   });
 
-  test('opening a result while an article lies below shows that article screen again with the new story', async ({ page }) => {
+  test('opening a result while an article lies below shows that article screen again with the new story', async ({
+    page,
+  }) => {
     const first = makeItem({ Titulo: 'Primera historia', Seccion: 'Quenara' });
     const found = makeItem({ Titulo: 'Plan de obras', Seccion: 'Nacional' });
     await stubNews(page, (q) => (q.has('fecha') ? { portada: [first, found] } : { Items: [] }));
@@ -332,7 +349,9 @@ test.describe('search screen', () => {
     expect(await page.evaluate(() => history.state?.article?.Titulo)).toBe('Plan de obras');
     await expect(page.locator('app-search')).toHaveCount(0);
     await expect(page.locator('app-article')).toHaveCount(1);
-    expect(await visiblePage(page, 'app-article').evaluate((el) => (el as HTMLElement & { marked?: boolean }).marked)).toBe(true);
+    expect(
+      await visiblePage(page, 'app-article').evaluate((el) => (el as HTMLElement & { marked?: boolean }).marked),
+    ).toBe(true);
     await expect(visiblePage(page, 'app-article').locator('.article-title')).toHaveText('Plan de obras');
   });
 
@@ -343,7 +362,9 @@ test.describe('search screen', () => {
     ['a list of non-records', [1, 'dos', null]],
   ];
   for (const [name, value] of corruptValues) {
-    test(`a stored "results" value that is ${name} gives no history, no crash, and is not written back`, async ({ page }) => {
+    test(`a stored "results" value that is ${name} gives no history, no crash, and is not written back`, async ({
+      page,
+    }) => {
       const lines = collectConsole(page);
       const story = makeItem({ Titulo: 'Plan de obras' });
       await openSearch(page, [story], { store: { results: value } });

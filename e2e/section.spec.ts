@@ -1,6 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
-import { collectConsole, NewsReply, newsRequestSettled, openApp, stubNews, visiblePage, waitForRouterIdle } from './support/app';
+import {
+  collectConsole,
+  NewsReply,
+  newsRequestSettled,
+  openApp,
+  stubNews,
+  visiblePage,
+  waitForRouterIdle,
+} from './support/app';
 
 const section = (page: Page) => visiblePage(page, 'app-section');
 
@@ -13,7 +21,9 @@ async function openSection(page: Page, query: string, reply: (key: string) => Ne
 
 const sectionQueries = (seen: URLSearchParams[]) => seen.filter((q) => q.has('section')).map((q) => q.toString());
 const classesOf = (page: Page, selector: string) =>
-  section(page).locator(selector).evaluateAll((els) => els.map((e) => e.getAttribute('class')));
+  section(page)
+    .locator(selector)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('class')));
 
 /** WCAG contrast ratio of two "rgb(r, g, b)" colours. */
 function contrast(a: string, b: string): number {
@@ -29,7 +39,9 @@ function contrast(a: string, b: string): number {
 }
 
 test.describe('section screen', () => {
-  test('header like the front page, banner with the title as text and class, request by server key', async ({ page }) => {
+  test('header like the front page, banner with the title as text and class, request by server key', async ({
+    page,
+  }) => {
     const seen = await openSection(page, 'name=deportes&title=Deportes', () => ({ Items: [makeItem()] }));
     const screen = section(page);
     await expect(screen.locator('h1')).toHaveText('Deportes');
@@ -66,7 +78,13 @@ test.describe('section screen', () => {
         makeItem({ Titulo: 'Primera C', SeccionIndice: '1' }),
       ],
     }));
-    await expect(section(page).locator('.story-title')).toHaveText(['Primera A', 'Primera B', 'Primera C', 'Novena', 'Décima']);
+    await expect(section(page).locator('.story-title')).toHaveText([
+      'Primera A',
+      'Primera B',
+      'Primera C',
+      'Novena',
+      'Décima',
+    ]);
   });
 
   test("this screen's card rules: labels, summary, fallback keeping tags, author in title case", async ({ page }) => {
@@ -77,7 +95,11 @@ test.describe('section screen', () => {
         Seccion: 'Sucesos',
         Subseccion: 'Tráfico Urbano',
         Autor: 'EL CORRESPONSAL',
-        block: { Sumario: 'none', Contenido: '<p><strong>Alerta</strong> roja en la <br>autovía. Más datos.</p>', ImagenPrincipal: 'https://img.example/a b.jpg' },
+        block: {
+          Sumario: 'none',
+          Contenido: '<p><strong>Alerta</strong> roja en la <br>autovía. Más datos.</p>',
+          ImagenPrincipal: 'https://img.example/a b.jpg',
+        },
       }),
       makeItem({
         Titulo: 'Sin foto',
@@ -96,7 +118,12 @@ test.describe('section screen', () => {
         Autor: 'none',
         block: { Sumario: 'Uno<br>dos <b>tres</b><br/>', ImagenPrincipal: '' },
       }),
-      makeItem({ Titulo: 'Sin punto', SeccionIndice: 4, Autor: '', block: { Sumario: 'none', Contenido: '<p>Texto sin punto</p>' } }),
+      makeItem({
+        Titulo: 'Sin punto',
+        SeccionIndice: 4,
+        Autor: '',
+        block: { Sumario: 'none', Contenido: '<p>Texto sin punto</p>' },
+      }),
     ];
     await openSection(page, 'name=sucesos&title=Sucesos', () => ({ Items: items }));
     const cards = section(page).locator('app-story-card');
@@ -130,8 +157,13 @@ test.describe('section screen', () => {
     await expect(cards.nth(2).locator('img')).toHaveCount(0);
   });
 
-  test('the same story: the front page removes every tag from the lead sentence, this screen keeps "</strong>"', async ({ page }) => {
-    const story = makeItem({ Titulo: 'Pleno', block: { Sumario: '', Contenido: '<p><strong>Pleno</strong> del ayuntamiento. Fin.</p>' } });
+  test('the same story: the front page removes every tag from the lead sentence, this screen keeps "</strong>"', async ({
+    page,
+  }) => {
+    const story = makeItem({
+      Titulo: 'Pleno',
+      block: { Sumario: '', Contenido: '<p><strong>Pleno</strong> del ayuntamiento. Fin.</p>' },
+    });
     await stubNews(page, (q) => (q.has('fecha') ? { portada: [story] } : { Items: [story] }));
     await openApp(page, '/');
     await expect(visiblePage(page, 'app-home').locator('.summary')).toHaveText('Pleno del ayuntamiento.');
@@ -139,7 +171,9 @@ test.describe('section screen', () => {
     await expect(section(page).locator('.summary')).toHaveText('Pleno</strong> del ayuntamiento.');
   });
 
-  test('a tapped card opens the article with seccion falling back to Subseccion and the whole item', async ({ page }) => {
+  test('a tapped card opens the article with seccion falling back to Subseccion and the whole item', async ({
+    page,
+  }) => {
     const story = makeItem({ Titulo: 'Final de copa', Seccion: '', Subseccion: 'Fútbol' });
     await openSection(page, 'name=deportes&title=Deportes', () => ({ Items: [story] }));
     await section(page).getByText('Final de copa').click();
@@ -150,7 +184,7 @@ test.describe('section screen', () => {
   });
 
   const titles: [string, string, string][] = [
-    ['a title that is not the slug\'s', 'name=salud&title=Otra%20Cosa', 'Otra Cosa'],
+    ["a title that is not the slug's", 'name=salud&title=Otra%20Cosa', 'Otra Cosa'],
     ['no title', 'name=salud', ''],
   ];
   for (const [name, query, shown] of titles) {
@@ -158,11 +192,20 @@ test.describe('section screen', () => {
       await openSection(page, query, () => ({ Items: [makeItem({ Titulo: 'Vacunas' })] }));
       await expect(section(page).locator('.story-title')).toHaveText(['Vacunas']);
       await expect(section(page).locator('h1')).toHaveText(shown);
-      await expect(section(page).locator('h1')).toHaveAttribute('class', shown ? `section-title ${shown}` : /^section-title ?$/);
+      await expect(section(page).locator('h1')).toHaveAttribute(
+        'class',
+        shown ? `section-title ${shown}` : /^section-title ?$/,
+      );
     });
   }
 
-  const outside = ['name=Deportes&title=Deportes', 'name=portada&title=Portada', 'name=tecnolog%C3%ADa&title=Tecnolog%C3%ADa', 'name=%20salud&title=Salud', 'title=Salud'];
+  const outside = [
+    'name=Deportes&title=Deportes',
+    'name=portada&title=Portada',
+    'name=tecnolog%C3%ADa&title=Tecnolog%C3%ADa',
+    'name=%20salud&title=Salud',
+    'title=Salud',
+  ];
   for (const query of outside) {
     test(`a slug outside the catalogue (${query}) sends nothing and leaves the banner empty`, async ({ page }) => {
       const seen = await openSection(page, query, () => ({ Items: [makeItem()] }));
@@ -201,14 +244,33 @@ test.describe('section screen', () => {
       await settled;
       await expect(section(page).locator('h1')).toHaveText('');
       await expect(section(page).locator('app-story-card')).toHaveCount(0);
-      expect(lines.filter((l) => (l.type === 'error' && !/Failed to load resource/.test(l.text)) || l.type === 'pageerror')).toEqual([]);
+      expect(
+        lines.filter((l) => (l.type === 'error' && !/Failed to load resource/.test(l.text)) || l.type === 'pageerror'),
+      ).toEqual([]);
     });
   }
 
   test('every section colour, and the brand class, is its own and keeps white bold text readable', async ({ page }) => {
     await openSection(page, 'name=salud&title=Salud', () => ({ Items: [] }));
     await expect(section(page).locator('h1')).toHaveText('Salud');
-    const names = ['Vorla', 'Quenara', 'Justicia', 'Regional', 'Nacional', 'Internacional', 'Deportes', 'Kiosko', 'Nosotros', 'Editoriales', 'Salud', 'Ciencia', 'Tecnología', 'Sucesos', 'Belleza', 'Finanzas'];
+    const names = [
+      'Vorla',
+      'Quenara',
+      'Justicia',
+      'Regional',
+      'Nacional',
+      'Internacional',
+      'Deportes',
+      'Kiosko',
+      'Nosotros',
+      'Editoriales',
+      'Salud',
+      'Ciencia',
+      'Tecnología',
+      'Sucesos',
+      'Belleza',
+      'Finanzas',
+    ];
     const looks = await page.evaluate((sectionNames) => {
       const probe = (className: string) => {
         const el = document.createElement('span');
@@ -220,7 +282,9 @@ test.describe('section screen', () => {
         el.remove();
         return look;
       };
-      return sectionNames.flatMap((name) => ['section-title', 'section-seccion', 'article-seccion'].map((base) => probe(`${base} ${name}`)));
+      return sectionNames.flatMap((name) =>
+        ['section-title', 'section-seccion', 'article-seccion'].map((base) => probe(`${base} ${name}`)),
+      );
     }, names);
     for (const look of looks) {
       expect(look.color, look.className).toBe('rgb(255, 255, 255)');
@@ -231,7 +295,9 @@ test.describe('section screen', () => {
     expect(new Set(banners.map((l) => l.background)).size).toBe(names.length);
     // Banner and labels of one section share its colour.
     for (const name of names) {
-      expect(new Set(looks.filter((l) => l.className.endsWith(` ${name}`)).map((l) => l.background)).size, name).toBe(1);
+      expect(new Set(looks.filter((l) => l.className.endsWith(` ${name}`)).map((l) => l.background)).size, name).toBe(
+        1,
+      );
     }
   });
 });

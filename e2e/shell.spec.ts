@@ -25,7 +25,9 @@ test.describe('start-up', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
   });
 
-  test('start-up order: banner and tracker at construction, push set-up once the view exists, then the platform-ready steps', async ({ page }) => {
+  test('start-up order: banner and tracker at construction, push set-up once the view exists, then the platform-ready steps', async ({
+    page,
+  }) => {
     await stubNews(page, () => ({ portada: [] }));
     await openApp(page, '/', { platform: 'ios' });
     await expect.poll(async () => (await simulatorCalls(page)).some((c) => c.service === 'store')).toBe(true);
@@ -75,11 +77,15 @@ test.describe('start-up', () => {
     { platform: 'web' as const, calls: [] },
   ];
   for (const { platform, calls } of statusBarCases) {
-    test(`status bar set-up on ${platform} (white, dark content), then the launch screen is hidden`, async ({ page }) => {
+    test(`status bar set-up on ${platform} (white, dark content), then the launch screen is hidden`, async ({
+      page,
+    }) => {
       await stubNews(page, () => ({ portada: [] }));
       await openApp(page, '/', { platform });
       await expect.poll(async () => (await simulatorCalls(page)).some((c) => c.service === 'launchScreen')).toBe(true);
-      const recorded = (await simulatorCalls(page)).filter((c) => c.service === 'statusBar' || c.service === 'launchScreen');
+      const recorded = (await simulatorCalls(page)).filter(
+        (c) => c.service === 'statusBar' || c.service === 'launchScreen',
+      );
       expect(recorded).toEqual([
         ...calls.map((c) => ({ service: 'statusBar', ...c })),
         { service: 'launchScreen', method: 'hide', args: [] },

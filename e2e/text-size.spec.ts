@@ -26,7 +26,11 @@ async function overflow(page: Page, root: string) {
     const out: string[] = [];
     if (document.documentElement.scrollWidth > width) out.push(`document ${document.documentElement.scrollWidth}px`);
     const scope = document.querySelector(selector);
-    for (const el of Array.from(scope?.querySelectorAll('h1,h2,h3,p,a,span,div,ion-label,ion-card-title,ion-card-subtitle,ion-button,ion-item,img') ?? [])) {
+    for (const el of Array.from(
+      scope?.querySelectorAll(
+        'h1,h2,h3,p,a,span,div,ion-label,ion-card-title,ion-card-subtitle,ion-button,ion-item,img',
+      ) ?? [],
+    )) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const name = `${el.tagName.toLowerCase()}.${el.className}`;
@@ -46,7 +50,10 @@ const story = makeItem({
   Subseccion: 'Administración Pública',
   Lugar: 'Quenara',
   PortadaIndice: 1,
-  block: { Contenido: '<p>Un cuerpo largo con una dirección https://www.elvorla.example/una/direccion/muy/larga/sin/espacios/que/podria/desbordar.html</p>' },
+  block: {
+    Contenido:
+      '<p>Un cuerpo largo con una dirección https://www.elvorla.example/una/direccion/muy/larga/sin/espacios/que/podria/desbordar.html</p>',
+  },
 });
 
 test.describe('text at 200 %', () => {

@@ -19,12 +19,45 @@ const STORIES = 5000;
 const WARM_UP_RUNS = 20;
 const MEASURED_RUNS = 101;
 
-
 const WORDS = [
-  'Quenara', 'pleno', 'municipal', 'aprueba', 'presupuesto', 'árbol', 'caído', 'plaza', 'Mayor',
-  'vecinos', 'protestan', 'por', 'las', 'obras', 'del', 'puerto', 'ÉXITO', 'regional', 'Justicia',
-  'investiga', 'incendio', 'en', 'la', 'sierra', 'Deportes:', 'el', 'equipo', 'gana', 'final',
-  'copa', 'España', 'educación', 'sanidad', 'alcaldesa', 'anuncia', 'nuevo', 'hospital', 'lluvias',
+  'Quenara',
+  'pleno',
+  'municipal',
+  'aprueba',
+  'presupuesto',
+  'árbol',
+  'caído',
+  'plaza',
+  'Mayor',
+  'vecinos',
+  'protestan',
+  'por',
+  'las',
+  'obras',
+  'del',
+  'puerto',
+  'ÉXITO',
+  'regional',
+  'Justicia',
+  'investiga',
+  'incendio',
+  'en',
+  'la',
+  'sierra',
+  'Deportes:',
+  'el',
+  'equipo',
+  'gana',
+  'final',
+  'copa',
+  'España',
+  'educación',
+  'sanidad',
+  'alcaldesa',
+  'anuncia',
+  'nuevo',
+  'hospital',
+  'lluvias',
 ];
 
 /** A headline of 8 to 13 words, deterministic per story. */
@@ -85,5 +118,7 @@ for (const query of QUERIES) {
 }
 perKeystroke.sort((a, b) => a - b);
 const typical = perKeystroke[Math.floor(perKeystroke.length / 2)];
-console.log(`\nsearch ${STORIES} stories: ${typical.toFixed(3)} ms per keystroke (slowest query ${perKeystroke.at(-1)!.toFixed(3)} ms)`);
+console.log(
+  `\nsearch ${STORIES} stories: ${typical.toFixed(3)} ms per keystroke (slowest query ${perKeystroke.at(-1)!.toFixed(3)} ms)`,
+);
 if (sink < 0) console.log(sink);

@@ -16,7 +16,6 @@ const WARM_UP_RUNS = 5;
 const MEASURED_RUNS = 15;
 const MiB = 1024 * 1024;
 
-
 /** Median time of `fn` in milliseconds; prints the time and the throughput. */
 function report(name: string, sizeInChars: number, fn: () => unknown): number {
   const median = medianMs(fn, WARM_UP_RUNS, MEASURED_RUNS);
@@ -75,7 +74,10 @@ const ADVERSARIAL_KINDS: { name: string; build: (size: number) => string }[] = [
   { name: 'repeated framed prefixes', build: (size) => repeatTo('http://', size) },
   { name: 'repeated failing framed prefixes', build: (size) => repeatTo('file://;,.?!: ', size) },
   { name: 'trailing punctuation after a scheme', build: (size) => 'http://a' + repeatTo('.,;:!?', size - 8) },
-  { name: 'youtube.com/ prefixes with long word runs', build: (size) => repeatTo('youtube.com/' + 'w-'.repeat(500) + '?v', size) },
+  {
+    name: 'youtube.com/ prefixes with long word runs',
+    build: (size) => repeatTo('youtube.com/' + 'w-'.repeat(500) + '?v', size),
+  },
   {
     name: 'tweet prefixes that fail late',
     build: (size) => repeatTo('https://twitter.com/' + 'u'.repeat(200) + '/statu', size),

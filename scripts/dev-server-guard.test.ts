@@ -54,7 +54,11 @@ afterAll(async () => {
   await new Promise((resolve) => upstream.close(resolve));
 });
 
-function request(path: string, method = 'GET', body = ''): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+function request(
+  path: string,
+  method = 'GET',
+  body = '',
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
   return new Promise((resolve, reject) => {
     const req = http.request({ host: '127.0.0.1', port: guardPort, path, method }, (res) => {
       let text = '';

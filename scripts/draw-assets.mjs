@@ -22,7 +22,10 @@ await draw(
      <text x="240" y="110" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="20"
            fill="#2a4365" letter-spacing="6">DE QUENARA</text>
    </svg>`,
-  480, 120, 'src/assets/images/dovazid.png', 'png',
+  480,
+  120,
+  'src/assets/images/dovazid.png',
+  'png',
 );
 
 // Neutral stand-in picture: soft grey gradient with a simple landscape mark.
@@ -35,7 +38,10 @@ await draw(
      <path d="M220 360 L340 230 L420 310 L480 260 L600 360 Z" fill="#b7bdc6"/>
      <rect x="200" y="140" width="420" height="240" rx="14" fill="none" stroke="#aab1bb" stroke-width="8"/>
    </svg>`,
-  800, 500, 'src/assets/images/default.jpg', 'jpeg',
+  800,
+  500,
+  'src/assets/images/default.jpg',
+  'jpeg',
 );
 
 // Install icons of the web app, made from the logo: the wordmark on white, and a
@@ -53,7 +59,10 @@ for (const [size, name, inset] of [
        <div style="width:${size * (1 - 2 * inset)}px;height:${size * 0.08}px;background:#900b1f;margin-bottom:${size * 0.06}px"></div>
        <img src="${logo}" style="width:${size * (1 - 2 * inset)}px">
      </div>`,
-    size, size, `public/icons/${name}`, 'png',
+    size,
+    size,
+    `public/icons/${name}`,
+    'png',
   );
 }
 

@@ -47,7 +47,12 @@ const SHOTS = ['front-page', 'menu', 'section', 'article', 'search'];
 
 /** Opens each screen with the simulator set to `platform` and saves the PNGs under `dir`. */
 async function shootSet(browser, platform, dir) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   // Nothing leaves the machine: outside pictures and embed scripts are not fetched.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   await page.addInitScript((p) => {
@@ -99,7 +104,10 @@ try {
   });
   // One set per phone, each in its own look; the top-level set (the README's
   // opening picture) is the Android one.
-  for (const [platform, dir] of [['android', 'docs/android'], ['ios', 'docs/ios']]) {
+  for (const [platform, dir] of [
+    ['android', 'docs/android'],
+    ['ios', 'docs/ios'],
+  ]) {
     await shootSet(browser, platform, dir);
   }
   for (const name of SHOTS) copyFileSync(`docs/android/${name}.png`, `docs/${name}.png`);

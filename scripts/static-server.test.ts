@@ -14,7 +14,9 @@ interface Reply {
 }
 
 const listen = (server: Server) =>
-  new Promise<number>((resolve) => server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)));
+  new Promise<number>((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
+  );
 
 const get = (port: number, path: string, headers: Record<string, string> = {}) =>
   new Promise<Reply>((resolve, reject) => {
@@ -99,11 +101,8 @@ describe('static server', () => {
   );
 
   it('prefers brotli, then gzip', () => {
-    expect([pickEncoding('gzip, br'), pickEncoding('gzip'), pickEncoding('identity'), pickEncoding(undefined)]).toEqual([
-      'br',
-      'gzip',
-      undefined,
-      undefined,
-    ]);
+    expect([pickEncoding('gzip, br'), pickEncoding('gzip'), pickEncoding('identity'), pickEncoding(undefined)]).toEqual(
+      ['br', 'gzip', undefined, undefined],
+    );
   });
 });

@@ -22,7 +22,9 @@ export function pickEncoding(acceptEncoding: string | undefined): ContentEncodin
 function compress(body: Buffer, encoding: ContentEncoding): Buffer {
   // A middling brotli quality: replies are built per request, so speed matters as much as size.
   return encoding === 'br'
-    ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })
+    ? brotliCompressSync(body, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+      })
     : gzipSync(body, { level: 6 });
 }
 
@@ -36,7 +38,8 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   };
   // The CORS step may have set Vary already (Origin): add to it.
   res.setHeader('Vary', [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', '));
-  const encoding = payload.length >= COMPRESS_FROM_BYTES ? pickEncoding(res.req?.headers['accept-encoding']) : undefined;
+  const encoding =
+    payload.length >= COMPRESS_FROM_BYTES ? pickEncoding(res.req?.headers['accept-encoding']) : undefined;
   if (encoding) {
     payload = compress(payload, encoding);
     headers['Content-Encoding'] = encoding;

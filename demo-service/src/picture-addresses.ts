@@ -3,7 +3,8 @@ import type { IncomingMessage } from 'node:http';
 export const PICTURE_PATH = '/demo-images/';
 
 // A host name or IPv4 address, or a bracketed IPv6 address, with an optional port.
-const HOST_HEADER = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const HOST_HEADER =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /** The address the service itself is reached on, from the socket that carried the request. */
 function ownHost(req: IncomingMessage): string {

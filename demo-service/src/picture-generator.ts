@@ -143,7 +143,10 @@ const MOTIFS: Record<PictureMotif, MotifPainter> = {
   grid(raster, { accent }, random) {
     for (let x = 0; x <= W; x += 30) raster.line(x, 0, x, H, 1, accent, 0.18);
     for (let y = 0; y <= H; y += 30) raster.line(0, y, W, y, 1, accent, 0.18);
-    const nodes = Array.from({ length: 14 }, () => [30 * Math.round(random() * 16), 30 * Math.round(random() * 9)] as const);
+    const nodes = Array.from(
+      { length: 14 },
+      () => [30 * Math.round(random() * 16), 30 * Math.round(random() * 9)] as const,
+    );
     for (let i = 1; i < nodes.length; i++) {
       const [ax, ay] = nodes[i - 1]!;
       const [bx, by] = nodes[i]!;

@@ -110,7 +110,11 @@ describe('the awkward cases the app must handle are all present', () => {
   it.each<[string, () => number, number]>([
     ['NotaID as numeric text', () => count((item) => typeof item.NotaID === 'string'), 2],
     ['nid as text', () => count((item) => typeof block(item).nid === 'string'), 2],
-    ['empty Seccion with Subseccion "Deportes"', () => count((item) => item.Seccion === '' && item.Subseccion === 'Deportes'), 2],
+    [
+      'empty Seccion with Subseccion "Deportes"',
+      () => count((item) => item.Seccion === '' && item.Subseccion === 'Deportes'),
+      2,
+    ],
     ['another non-empty Subseccion', () => count((item) => item.Seccion !== '' && item.Subseccion !== ''), 2],
     ['Seccion "Cine", outside the catalogue', () => count((item) => item.Seccion === 'Cine'), 1],
     ['Seccion "Tecnología" with its accent', () => count((item) => item.Seccion === 'Tecnología'), 3],
@@ -119,31 +123,90 @@ describe('the awkward cases the app must handle are all present', () => {
     ['Autor "none"', () => count((item) => item.Autor === 'none'), 2],
     ['empty Autor', () => count((item) => item.Autor === ''), 2],
     ['Autor "REDACCIÓN QUENARA"', () => count((item) => item.Autor === 'REDACCIÓN QUENARA'), 1],
-    ['Autor in accented capitals, a person', () => count((item) => /^[A-ZÁÉÍÓÚÑ ]+$/.test(item.Autor) && /[ÁÉÍÓÚÑ]/.test(item.Autor) && !item.Autor.startsWith('REDACCIÓN')), 1],
-    ['Autor differing from "none" only in case', () => count((item) => item.Autor !== 'none' && item.Autor.toLowerCase() === 'none'), 1],
+    [
+      'Autor in accented capitals, a person',
+      () =>
+        count(
+          (item) =>
+            /^[A-ZÁÉÍÓÚÑ ]+$/.test(item.Autor) && /[ÁÉÍÓÚÑ]/.test(item.Autor) && !item.Autor.startsWith('REDACCIÓN'),
+        ),
+      1,
+    ],
+    [
+      'Autor differing from "none" only in case',
+      () => count((item) => item.Autor !== 'none' && item.Autor.toLowerCase() === 'none'),
+      1,
+    ],
     ['Sumario "none"', () => count((item) => block(item).Sumario === 'none'), 2],
     ['empty Sumario', () => count((item) => block(item).Sumario === ''), 2],
     ['Sumario holding <br>', () => count((item) => block(item).Sumario.includes('<br>')), 2],
     ['PrimerParrafo "none"', () => count((item) => block(item).PrimerParrafo === 'none'), 2],
-    ['PrimerParrafo holding <p>, <br> and </p>', () => count((item) => /^<p>.*<br>.*<\/p>$/.test(block(item).PrimerParrafo)), 1],
+    [
+      'PrimerParrafo holding <p>, <br> and </p>',
+      () => count((item) => /^<p>.*<br>.*<\/p>$/.test(block(item).PrimerParrafo)),
+      1,
+    ],
     ['ImagenPrincipal "none"', () => count((item) => block(item).ImagenPrincipal === 'none'), 1],
-    ['ImagenPrincipal the file with a space', () => count((item) => block(item).ImagenPrincipal.endsWith('/demo-images/plaza mayor.jpg')), 1],
-    ['a body with a bare link', () => bodies().filter((body) => /(^|[\s>])https:\/\/(?!(www\.)?(twitter|instagram|youtube)\.com|youtu\.be)/.test(body)).length, 3],
+    [
+      'ImagenPrincipal the file with a space',
+      () => count((item) => block(item).ImagenPrincipal.endsWith('/demo-images/plaza mayor.jpg')),
+      1,
+    ],
+    [
+      'a body with a bare link',
+      () =>
+        bodies().filter((body) =>
+          /(^|[\s>])https:\/\/(?!(www\.)?(twitter|instagram|youtube)\.com|youtu\.be)/.test(body),
+        ).length,
+      3,
+    ],
     ['a body with an <a href> link', () => bodies().filter((body) => /<a href="https:\/\//.test(body)).length, 3],
     ['a body that begins with a tweet', () => bodies().filter((body) => new RegExp(`^${TWEET}`).test(body)).length, 1],
     ['a tweet right after <p>', () => bodies().filter((body) => new RegExp(`<p>${TWEET}`).test(body)).length, 1],
-    ['a tweet inside a quoted attribute', () => bodies().filter((body) => new RegExp(`"${TWEET}"`).test(body)).length, 1],
-    ['two tweets separated by a space', () => bodies().filter((body) => new RegExp(`${TWEET} ${TWEET}`).test(body)).length, 1],
-    ['a tweet with www before the domain', () => bodies().filter((body) => body.includes('https://www.twitter.com/')).length, 1],
-    ['an Instagram post followed by "/"', () => bodies().filter((body) => /https:\/\/www\.instagram\.com\/p\/\w+\//.test(body)).length, 2],
-    ['an Instagram post followed directly by </p>', () => bodies().filter((body) => /https:\/\/www\.instagram\.com\/p\/\w+<\/p>/.test(body)).length, 1],
-    ['a YouTube address in the embed form', () => bodies().filter((body) => /https:\/\/www\.youtube\.com\/embed\/[\w-]+/.test(body)).length, 2],
-    ['a YouTube address in the ?v= form', () => bodies().filter((body) => /https:\/\/www\.youtube\.com\/watch\?v=[\w-]+/.test(body)).length, 1],
+    [
+      'a tweet inside a quoted attribute',
+      () => bodies().filter((body) => new RegExp(`"${TWEET}"`).test(body)).length,
+      1,
+    ],
+    [
+      'two tweets separated by a space',
+      () => bodies().filter((body) => new RegExp(`${TWEET} ${TWEET}`).test(body)).length,
+      1,
+    ],
+    [
+      'a tweet with www before the domain',
+      () => bodies().filter((body) => body.includes('https://www.twitter.com/')).length,
+      1,
+    ],
+    [
+      'an Instagram post followed by "/"',
+      () => bodies().filter((body) => /https:\/\/www\.instagram\.com\/p\/\w+\//.test(body)).length,
+      2,
+    ],
+    [
+      'an Instagram post followed directly by </p>',
+      () => bodies().filter((body) => /https:\/\/www\.instagram\.com\/p\/\w+<\/p>/.test(body)).length,
+      1,
+    ],
+    [
+      'a YouTube address in the embed form',
+      () => bodies().filter((body) => /https:\/\/www\.youtube\.com\/embed\/[\w-]+/.test(body)).length,
+      2,
+    ],
+    [
+      'a YouTube address in the ?v= form',
+      () => bodies().filter((body) => /https:\/\/www\.youtube\.com\/watch\?v=[\w-]+/.test(body)).length,
+      1,
+    ],
     ['an address holding &amp;', () => bodies().filter((body) => /https:\/\/\S+&amp;/.test(body)).length, 1],
     ['an address in capitals', () => bodies().filter((body) => body.includes('HTTPS://')).length, 1],
     ['a body whose first "." lies inside a tag', () => bodies().filter(firstDotInsideTag).length, 1],
     ['a body with no address at all', () => bodies().filter((body) => !/https?:\/\//i.test(body)).length, 20],
-    ['a body with <strong> and one with <br>', () => Math.min(...['<strong>', '<br>'].map((tag) => bodies().filter((body) => body.includes(tag)).length)), 2],
+    [
+      'a body with <strong> and one with <br>',
+      () => Math.min(...['<strong>', '<br>'].map((tag) => bodies().filter((body) => body.includes(tag)).length)),
+      2,
+    ],
   ])('%s', (_label, measure, atLeast) => {
     expect(measure()).toBeGreaterThanOrEqual(atLeast);
   });

@@ -42,7 +42,10 @@ function getWithOrigin(port: number, path: string, origin: string) {
     get({ host: '127.0.0.1', port, path, headers: { Origin: origin } }, (res) => {
       res.resume();
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, allowOrigin: res.headers['access-control-allow-origin'] as string | undefined }),
+        resolve({
+          status: res.statusCode ?? 0,
+          allowOrigin: res.headers['access-control-allow-origin'] as string | undefined,
+        }),
       );
     }).on('error', reject);
   });

@@ -169,9 +169,12 @@ describe('push', () => {
     expect(Items[0]!.NotaID).toBe(notaId);
   });
 
-  it.each(['99999', 'a%26section%3DQuenara', '91101%20', 'VQ2291'])('answers the unknown id %s with no story', async (id) => {
-    const reply = await demo.news(`push=${id}`);
-    expect(reply.status).toBe(200);
-    expect(reply.json()).toEqual({ Items: [] });
-  });
+  it.each(['99999', 'a%26section%3DQuenara', '91101%20', 'VQ2291'])(
+    'answers the unknown id %s with no story',
+    async (id) => {
+      const reply = await demo.news(`push=${id}`);
+      expect(reply.status).toBe(200);
+      expect(reply.json()).toEqual({ Items: [] });
+    },
+  );
 });

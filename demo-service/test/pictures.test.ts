@@ -44,7 +44,9 @@ describe('generated pictures', () => {
 
   it('draws pictures that differ from each other and are not a flat colour', async () => {
     const pixels = await Promise.all(
-      PICTURE_DESIGNS.map(async ({ file }) => readJpeg((await demo.get(`/demo-images/${encodeURIComponent(file)}`)).body).rgba),
+      PICTURE_DESIGNS.map(
+        async ({ file }) => readJpeg((await demo.get(`/demo-images/${encodeURIComponent(file)}`)).body).rgba,
+      ),
     );
     expect(new Set(pixels.map((rgba) => Buffer.from(rgba).toString('base64'))).size).toBe(pixels.length);
     for (const rgba of pixels) expect(new Set(rgba.subarray(0, 8000)).size).toBeGreaterThan(8);

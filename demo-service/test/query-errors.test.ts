@@ -7,7 +7,8 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-const FULL_REGISTRATION = 'tkn=abc%3A123&tp=android&md=Pixel%207&uuid=u-1&osv=14&apb=21&apv=1.2.0&aos=android&mf=Google';
+const FULL_REGISTRATION =
+  'tkn=abc%3A123&tp=android&md=Pixel%207&uuid=u-1&osv=14&apb=21&apv=1.2.0&aos=android&mf=Google';
 
 describe('malformed news queries are refused with a Spanish message', () => {
   it.each([
@@ -23,8 +24,16 @@ describe('malformed news queries are refused with a Spanish message', () => {
     ['an empty rel', 'rel=', /"rel" no puede estar vacío/],
     ['an empty push', 'push=', /"push" no puede estar vacío/],
     ['an overlong value', `push=${'9'.repeat(300)}`, /"push" es demasiado largo/],
-    ['a registration missing keys', 'tkn=abc&tp=android&md=Pixel', /Faltan datos del registro: uuid, osv, apb, apv, aos, mf/],
-    ['a registration with an empty token', FULL_REGISTRATION.replace('tkn=abc%3A123', 'tkn='), /"tkn" no puede estar vacío/],
+    [
+      'a registration missing keys',
+      'tkn=abc&tp=android&md=Pixel',
+      /Faltan datos del registro: uuid, osv, apb, apv, aos, mf/,
+    ],
+    [
+      'a registration with an empty token',
+      FULL_REGISTRATION.replace('tkn=abc%3A123', 'tkn='),
+      /"tkn" no puede estar vacío/,
+    ],
   ])('%s → 400', async (_label, query, message) => {
     const reply = await demo.news(query);
     expect(reply.status).toBe(400);

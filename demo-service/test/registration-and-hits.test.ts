@@ -30,7 +30,8 @@ async function captureOutput(run: () => Promise<void>): Promise<string> {
   const keep = (...args: unknown[]) => {
     lines.push(args.map(String).join(' '));
   };
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, method).mockImplementation(keep);
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)
+    vi.spyOn(console, method).mockImplementation(keep);
   vi.spyOn(process.stdout, 'write').mockImplementation((chunk) => (keep(chunk), true));
   vi.spyOn(process.stderr, 'write').mockImplementation((chunk) => (keep(chunk), true));
   await run();
@@ -55,7 +56,16 @@ describe('device registration', () => {
     const snapshot = listing.json();
     expect(snapshot.count).toBe(before + 2);
     const [first, renewed] = snapshot.devices.slice(-2);
-    expect(first).toMatchObject({ tp: 'android', md: 'Pixel 7', uuid: '5f2a-77c1', osv: '14', apb: '21', apv: '1.2.0', aos: 'android', mf: 'Google' });
+    expect(first).toMatchObject({
+      tp: 'android',
+      md: 'Pixel 7',
+      uuid: '5f2a-77c1',
+      osv: '14',
+      apb: '21',
+      apv: '1.2.0',
+      aos: 'android',
+      mf: 'Google',
+    });
     expect(renewed.md).toBe('Galaxy S23');
     expect(first).not.toHaveProperty('tkn');
     expect(first.tokenHash).toMatch(/^[0-9a-f]{12}$/);
@@ -90,7 +100,9 @@ describe('device registration', () => {
 
 describe('hit counter', () => {
   it('answers the article view call with ok and the id, and keeps it for tests', async () => {
-    const reply = await demo.get('/dnid.gif?id=48101&sid=5&u=0;0&rrr=APPS&r=www.elvorladequenara.example/noticia/48101&callback=?');
+    const reply = await demo.get(
+      '/dnid.gif?id=48101&sid=5&u=0;0&rrr=APPS&r=www.elvorladequenara.example/noticia/48101&callback=?',
+    );
     expect(reply.status).toBe(200);
     expect(reply.json()).toEqual({ ok: true, id: '48101' });
 

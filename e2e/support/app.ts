@@ -3,8 +3,14 @@ import { expect, Page, Request, Route } from '@playwright/test';
 export type NewsReply = unknown | { status: number; body: string } | 'fail';
 export type NewsHandler = (query: URLSearchParams) => NewsReply | Promise<NewsReply>;
 
-export type { DeviceSimulatorConfig as SimulatorConfig, PlatformCall } from '../../src/app/platform/simulator/device-simulator';
-import type { DeviceSimulatorConfig as SimulatorConfig, PlatformCall } from '../../src/app/platform/simulator/device-simulator';
+export type {
+  DeviceSimulatorConfig as SimulatorConfig,
+  PlatformCall,
+} from '../../src/app/platform/simulator/device-simulator';
+import type {
+  DeviceSimulatorConfig as SimulatorConfig,
+  PlatformCall,
+} from '../../src/app/platform/simulator/device-simulator';
 
 /** A tiny grey PNG for every stubbed picture. */
 const PIXEL = Buffer.from(
@@ -64,11 +70,15 @@ export async function openApp(page: Page, path = '/', simulator: SimulatorConfig
 }
 
 export function simulatorCalls(page: Page): Promise<PlatformCall[]> {
-  return page.evaluate(() => (window as unknown as { deviceSimulator: { calls: PlatformCall[] } }).deviceSimulator.calls);
+  return page.evaluate(
+    () => (window as unknown as { deviceSimulator: { calls: PlatformCall[] } }).deviceSimulator.calls,
+  );
 }
 
 export function simulatorStore(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => (window as unknown as { deviceSimulator: { store(): Promise<Record<string, unknown>> } }).deviceSimulator.store());
+  return page.evaluate(() =>
+    (window as unknown as { deviceSimulator: { store(): Promise<Record<string, unknown>> } }).deviceSimulator.store(),
+  );
 }
 
 /** Waits until the splash overlay is gone (3.1 s after readiness, which a busy machine may bring late). */
@@ -93,7 +103,11 @@ export async function navigateInApp(
 ): Promise<void> {
   const navigated = await page.evaluate(
     ({ path, extras }) => {
-      const ng = (window as unknown as { ng: { getComponent(el: Element | null): { router: { navigate(c: string[], e: unknown): Promise<boolean> } } } }).ng;
+      const ng = (
+        window as unknown as {
+          ng: { getComponent(el: Element | null): { router: { navigate(c: string[], e: unknown): Promise<boolean> } } };
+        }
+      ).ng;
       return ng.getComponent(document.querySelector('app-root')).router.navigate([path], extras);
     },
     { path, extras },
@@ -108,7 +122,12 @@ export async function navigateInApp(
 export async function openMenu(page: Page, screen: string): Promise<void> {
   await visiblePage(page, screen).locator('ion-menu-button').click();
   await expect
-    .poll(() => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> } | null)?.isOpen() ?? false))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> } | null)?.isOpen() ?? false,
+      ),
+    )
     .toBe(true);
 }
 
@@ -130,7 +149,9 @@ export async function waitForRouterIdle(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {
-        interface Shell { router: { currentNavigation(): unknown } }
+        interface Shell {
+          router: { currentNavigation(): unknown };
+        }
         const ng = (window as unknown as { ng?: { getComponent(el: Element | null): Shell | null } }).ng;
         const shell = ng?.getComponent(document.querySelector('app-root'));
         return !!shell && shell.router.currentNavigation() === null;

@@ -6,8 +6,14 @@ describe('command line', () => {
   it.each<[string[], object]>([
     [['https://noticias.example'], { kind: 'check', serviceUrl: 'https://noticias.example' }],
     [['https://noticias.example/'], { kind: 'check', serviceUrl: 'https://noticias.example' }],
-    [['http://127.0.0.1:4310', '--push', '91101'], { kind: 'check', serviceUrl: 'http://127.0.0.1:4310', pushId: '91101' }],
-    [['--push=-5', 'HTTPS://Noticias.Example:443'], { kind: 'check', serviceUrl: 'https://noticias.example', pushId: '-5' }],
+    [
+      ['http://127.0.0.1:4310', '--push', '91101'],
+      { kind: 'check', serviceUrl: 'http://127.0.0.1:4310', pushId: '91101' },
+    ],
+    [
+      ['--push=-5', 'HTTPS://Noticias.Example:443'],
+      { kind: 'check', serviceUrl: 'https://noticias.example', pushId: '-5' },
+    ],
     [['--help'], { kind: 'help' }],
     [['-h', 'https://noticias.example'], { kind: 'help' }],
   ])('%j', (args, expected) => {
@@ -35,7 +41,23 @@ describe('command line', () => {
 });
 
 describe('the requests sent', () => {
-  const KEYS = ['Quenara', 'Justicia', 'Regional', 'Nacional', 'Internacional', 'Deportes', 'Kiosko', 'Nosotros', 'Editoriales', 'Salud', 'Ciencia', 'Tecnologia', 'Sucesos', 'Belleza', 'Finanzas'];
+  const KEYS = [
+    'Quenara',
+    'Justicia',
+    'Regional',
+    'Nacional',
+    'Internacional',
+    'Deportes',
+    'Kiosko',
+    'Nosotros',
+    'Editoriales',
+    'Salud',
+    'Ciencia',
+    'Tecnologia',
+    'Sucesos',
+    'Belleza',
+    'Finanzas',
+  ];
 
   it('asks for the front page, then every section and every related list', () => {
     const requests = checkRequests('https://noticias.example', '2024-03-05');

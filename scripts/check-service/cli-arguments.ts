@@ -7,9 +7,7 @@ export const USAGE = [
 ].join('\n');
 
 export type CommandLine =
-  | { kind: 'check'; serviceUrl: string; pushId?: string }
-  | { kind: 'help' }
-  | { kind: 'usage-error'; message: string };
+  { kind: 'check'; serviceUrl: string; pushId?: string } | { kind: 'help' } | { kind: 'usage-error'; message: string };
 
 const usageError = (message: string): CommandLine => ({ kind: 'usage-error', message });
 

@@ -9,7 +9,23 @@ import { type FixtureService, startFixtureService } from './fixture-service';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const TSX = fileURLToPath(new URL('../../node_modules/.bin/tsx', import.meta.url));
-const KEYS = ['Quenara', 'Justicia', 'Regional', 'Nacional', 'Internacional', 'Deportes', 'Kiosko', 'Nosotros', 'Editoriales', 'Salud', 'Ciencia', 'Tecnologia', 'Sucesos', 'Belleza', 'Finanzas'];
+const KEYS = [
+  'Quenara',
+  'Justicia',
+  'Regional',
+  'Nacional',
+  'Internacional',
+  'Deportes',
+  'Kiosko',
+  'Nosotros',
+  'Editoriales',
+  'Salud',
+  'Ciencia',
+  'Tecnologia',
+  'Sucesos',
+  'Belleza',
+  'Finanzas',
+];
 const RUN_TIMEOUT_MS = 60_000;
 
 interface CommandRun {
@@ -21,7 +37,10 @@ interface CommandRun {
 /** Runs the checker as a publisher would, without blocking the services this process serves. */
 function runChecker(args: string[]): Promise<CommandRun> {
   return new Promise((resolve, reject) => {
-    const child = spawn(TSX, ['scripts/check-service/main.ts', ...args], { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(TSX, ['scripts/check-service/main.ts', ...args], {
+      cwd: REPO_ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (chunk) => (stdout += chunk));
@@ -89,7 +108,11 @@ describe('against the demo news service', () => {
 type Expected = [string, string, RegExp];
 
 const BROKEN_SERVICE: Expected[] = [
-  ['fecha', 'FALLO portada[1].Contenidos[0].ImagenPrincipal', /no es una dirección http\(s\) absoluta.*"fotos\/autobus.jpg"/],
+  [
+    'fecha',
+    'FALLO portada[1].Contenidos[0].ImagenPrincipal',
+    /no es una dirección http\(s\) absoluta.*"fotos\/autobus.jpg"/,
+  ],
   ['fecha', 'FALLO portada[2].PortadaIndice', /número o un texto numérico; es texto \("primera"\)/],
   ['fecha', 'FALLO portada[3].Titulo', /debe ser texto; es null/],
   ['fecha', 'FALLO Quenara[1]', /objeto noticia; es texto \("48206"\)/],
@@ -140,24 +163,31 @@ describe.each<[string, Expected[], string]>([
   });
   afterAll(() => service.close());
 
-  it('reports each fault once, with its path, under its request, and exits 1', { timeout: RUN_TIMEOUT_MS }, async () => {
-    const run = await runChecker([service.address, '--push', '48101']);
-    const today = dateString();
-    const labels = allLabels(today, '48101');
-    // The service saw exactly the requests the app can send, today's date included.
-    expect([...service.queries].sort()).toEqual([...labels].sort());
+  it(
+    'reports each fault once, with its path, under its request, and exits 1',
+    { timeout: RUN_TIMEOUT_MS },
+    async () => {
+      const run = await runChecker([service.address, '--push', '48101']);
+      const today = dateString();
+      const labels = allLabels(today, '48101');
+      // The service saw exactly the requests the app can send, today's date included.
+      expect([...service.queries].sort()).toEqual([...labels].sort());
 
-    const report = readReport(run.stdout);
-    expect([...report.keys()]).toEqual(labels);
-    for (const label of labels) {
-      const wanted = expected.filter(([request]) => (request === 'fecha' ? `fecha=${today}` : request) === label);
-      const found = report.get(label)!;
-      expect(found.map((finding) => finding.line), label).toEqual(wanted.map(([, line]) => line));
-      found.forEach((finding, index) => expect(finding.message, finding.line).toMatch(wanted[index]![2]));
-    }
-    expect(run.stdout.trimEnd().split('\n').at(-1)).toBe(summary);
-    expect(run.code).toBe(1);
-  });
+      const report = readReport(run.stdout);
+      expect([...report.keys()]).toEqual(labels);
+      for (const label of labels) {
+        const wanted = expected.filter(([request]) => (request === 'fecha' ? `fecha=${today}` : request) === label);
+        const found = report.get(label)!;
+        expect(
+          found.map((finding) => finding.line),
+          label,
+        ).toEqual(wanted.map(([, line]) => line));
+        found.forEach((finding, index) => expect(finding.message, finding.line).toMatch(wanted[index]![2]));
+      }
+      expect(run.stdout.trimEnd().split('\n').at(-1)).toBe(summary);
+      expect(run.code).toBe(1);
+    },
+  );
 });
 
 describe('usage errors', () => {

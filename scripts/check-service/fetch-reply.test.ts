@@ -26,10 +26,13 @@ describe('fetching one reply', () => {
 
   it.each<[string, RequestListener]>([
     ['never answers', () => {}],
-    ['stops in the middle of the body', (_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"Items": [');
-    }],
+    [
+      'stops in the middle of the body',
+      (_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"Items": [');
+      },
+    ],
   ])('gives up on a service that %s', async (_name, handler) => {
     const url = await serve(handler);
     const started = Date.now();
@@ -39,7 +42,10 @@ describe('fetching one reply', () => {
 
   it('reports a connection that is dropped', async () => {
     const url = await serve((req) => req.socket.destroy());
-    expect(await fetchReply(url)).toEqual({ kind: 'network-error', message: expect.stringMatching(/^no se pudo hablar con el servicio: /) });
+    expect(await fetchReply(url)).toEqual({
+      kind: 'network-error',
+      message: expect.stringMatching(/^no se pudo hablar con el servicio: /),
+    });
   });
 
   it('reports a refused connection with its reason', async () => {

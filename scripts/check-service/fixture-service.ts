@@ -9,7 +9,10 @@ type FixtureReply = { file: string; status?: number } | { drop: true };
 
 export const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
 const DEFAULT_REPLY: FixtureReply = { file: '../clean-items.json' };
-const CONTENT_TYPES: Record<string, string> = { '.json': 'application/json; charset=utf-8', '.html': 'text/html; charset=utf-8' };
+const CONTENT_TYPES: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+};
 
 export interface FixtureService {
   address: string;

@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Finding } from './findings';
 import { type RequestKind, checkReply } from './reply-checks';
 
-const SEARCHED = ['Quenara', 'Justicia', 'Regional', 'Nacional', 'Internacional', 'Deportes', 'Kiosko', 'Nosotros', 'Editoriales', 'Sucesos'];
+const SEARCHED = [
+  'Quenara',
+  'Justicia',
+  'Regional',
+  'Nacional',
+  'Internacional',
+  'Deportes',
+  'Kiosko',
+  'Nosotros',
+  'Editoriales',
+  'Sucesos',
+];
 
 type Json = Record<string, unknown>;
 
@@ -33,7 +44,8 @@ function story(changes: Json = {}, blockChanges: Json = {}): Json {
   };
 }
 
-const withoutKey = (record: Json, key: string): Json => Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
+const withoutKey = (record: Json, key: string): Json =>
+  Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
 
 function frontPage(changes: Json = {}): Json {
   return { portada: [story(), story()], ...Object.fromEntries(SEARCHED.map((key) => [key, [story()]])), ...changes };
@@ -45,16 +57,32 @@ const where = (findings: Finding[]) => findings.map(({ level, path }) => `${leve
 describe('clean replies', () => {
   it.each<[string, RequestKind, unknown]>([
     ['a full front page', 'fecha', frontPage()],
-    ['a front page with extra members and empty arrays', 'fecha', frontPage({ Quenara: [], Salud: 'ignorado', extra: 1 })],
+    [
+      'a front page with extra members and empty arrays',
+      'fecha',
+      frontPage({ Quenara: [], Salud: 'ignorado', extra: 1 }),
+    ],
     ['a section list', 'section', { Items: [story(), story({ SeccionIndice: '10' })] }],
     ['an empty section list', 'section', { Items: [] }],
     ['a related list', 'rel', { Items: [story()] }],
     ['a push reply, whose later items are never read', 'push', { Items: [story(), null, 'basura'] }],
-    ['the sentinels and a plain http address', 'section', {
-      Items: [story({}, { ImagenPrincipal: 'none' }), story({}, { ImagenPrincipal: '' }), story({}, { ImagenPrincipal: 'HTTP://fotos.example/a b.jpg' })],
-    }],
+    [
+      'the sentinels and a plain http address',
+      'section',
+      {
+        Items: [
+          story({}, { ImagenPrincipal: 'none' }),
+          story({}, { ImagenPrincipal: '' }),
+          story({}, { ImagenPrincipal: 'HTTP://fotos.example/a b.jpg' }),
+        ],
+      },
+    ],
     ['identifiers as texts or numbers', 'section', { Items: [story({ NotaID: '48101' }, { nid: 91101 })] }],
-    ['numeric-text indices, negative and decimal', 'section', { Items: [story({ SeccionIndice: '-2' }), story({ SeccionIndice: '1.5' })] }],
+    [
+      'numeric-text indices, negative and decimal',
+      'section',
+      { Items: [story({ SeccionIndice: '-2' }), story({ SeccionIndice: '1.5' })] },
+    ],
   ])('%s gives no finding', (_name, kind, reply) => {
     expect(checkReply(kind, reply)).toEqual([]);
   });
@@ -95,7 +123,9 @@ describe('front-page section arrays', () => {
   });
 
   it('leaves alone the sections the search does not read', () => {
-    expect(checkReply('fecha', frontPage({ Salud: 5, Ciencia: [null], Tecnologia: {}, Belleza: 'x', Finanzas: null }))).toEqual([]);
+    expect(
+      checkReply('fecha', frontPage({ Salud: 5, Ciencia: [null], Tecnologia: {}, Belleza: 'x', Finanzas: null })),
+    ).toEqual([]);
   });
 });
 
@@ -149,7 +179,11 @@ describe('field types', () => {
     ['PrimerParrafo', undefined, /debe ser texto; falta/],
     ['Contenido', ['<p>'], /debe ser texto; es una lista/],
     ['ImagenPrincipal', 7, /debe ser texto; es número/],
-    ['ImagenPrincipal', 'fotos/mercado.jpg', /no es una dirección http\(s\) absoluta, ni "none", ni el texto vacío; es texto \("fotos\/mercado.jpg"\)/],
+    [
+      'ImagenPrincipal',
+      'fotos/mercado.jpg',
+      /no es una dirección http\(s\) absoluta, ni "none", ni el texto vacío; es texto \("fotos\/mercado.jpg"\)/,
+    ],
     ['ImagenPrincipal', '//fotos.example/a.jpg', /no es una dirección/],
     ['ImagenPrincipal', 'ftp://fotos.example/a.jpg', /no es una dirección/],
     ['ImagenPrincipal', 'None', /no es una dirección/],
@@ -184,12 +218,32 @@ describe('field types', () => {
 
 describe('ordering indices, where the list is ordered', () => {
   it.each<[string, RequestKind, Json, string[]]>([
-    ['front page reads PortadaIndice', 'fecha', frontPage({ portada: [story({ PortadaIndice: 'primera' })] }), ['fallo portada[0].PortadaIndice']],
+    [
+      'front page reads PortadaIndice',
+      'fecha',
+      frontPage({ portada: [story({ PortadaIndice: 'primera' })] }),
+      ['fallo portada[0].PortadaIndice'],
+    ],
     ['front page ignores SeccionIndice', 'fecha', frontPage({ portada: [story({ SeccionIndice: 'x' })] }), []],
-    ['searched arrays read no index', 'fecha', frontPage({ Deportes: [story({ PortadaIndice: 'x', SeccionIndice: 'y' })] }), []],
-    ['section reads SeccionIndice', 'section', { Items: [story({ SeccionIndice: 'x' })] }, ['fallo Items[0].SeccionIndice']],
+    [
+      'searched arrays read no index',
+      'fecha',
+      frontPage({ Deportes: [story({ PortadaIndice: 'x', SeccionIndice: 'y' })] }),
+      [],
+    ],
+    [
+      'section reads SeccionIndice',
+      'section',
+      { Items: [story({ SeccionIndice: 'x' })] },
+      ['fallo Items[0].SeccionIndice'],
+    ],
     ['section ignores PortadaIndice', 'section', { Items: [story({ PortadaIndice: null })] }, []],
-    ['related reads SeccionIndice', 'rel', { Items: [withoutKey(story(), 'SeccionIndice')] }, ['fallo Items[0].SeccionIndice']],
+    [
+      'related reads SeccionIndice',
+      'rel',
+      { Items: [withoutKey(story(), 'SeccionIndice')] },
+      ['fallo Items[0].SeccionIndice'],
+    ],
     ['push reads no index', 'push', { Items: [story({ SeccionIndice: 'x', PortadaIndice: 'y' })] }, []],
   ])('%s', (_name, kind, reply, expected) => {
     expect(where(checkReply(kind, reply))).toEqual(expected);

@@ -23,7 +23,8 @@ function checkFrontPage(reply: JsonObject): Finding[] {
   const findings: Finding[] = [];
   const portada = reply['portada'];
   if (Array.isArray(portada)) findings.push(...checkItemList(portada, 'portada', 'PortadaIndice'));
-  else if (portada === undefined) findings.push(fault('portada', 'falta; la portada y la búsqueda quedan sin noticias'));
+  else if (portada === undefined)
+    findings.push(fault('portada', 'falta; la portada y la búsqueda quedan sin noticias'));
   else findings.push(notAList('portada', portada));
 
   // The search joins these arrays after `portada`; an absent one simply counts as empty.
@@ -42,7 +43,8 @@ function checkItemReply(kind: Exclude<RequestKind, 'fecha'>, reply: JsonObject):
   if (!Array.isArray(items)) return [notAList('Items', items)];
   if (kind !== 'push') return checkItemList(items, 'Items', 'SeccionIndice');
   // A notification opens the first story only; the rest of the list is never read.
-  if (items.length === 0) return [note('Items', 'está vacía; el aviso no nombra ninguna noticia y la app solo vuelve a la portada')];
+  if (items.length === 0)
+    return [note('Items', 'está vacía; el aviso no nombra ninguna noticia y la app solo vuelve a la portada')];
   return checkNewsItem(items[0], 'Items[0]');
 }
 

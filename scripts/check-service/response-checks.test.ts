@@ -5,16 +5,40 @@ const CLEAN_SECTION = JSON.stringify({ Items: [] });
 
 describe('what came back, before the fields', () => {
   it.each<[string, ServiceOutcome, RegExp]>([
-    ['a network failure', { kind: 'network-error', message: 'no se pudo hablar con el servicio: ECONNREFUSED' }, /ECONNREFUSED/],
-    ['an error status, even with a readable body', { kind: 'response', status: 500, body: CLEAN_SECTION }, /estado 500/],
+    [
+      'a network failure',
+      { kind: 'network-error', message: 'no se pudo hablar con el servicio: ECONNREFUSED' },
+      /ECONNREFUSED/,
+    ],
+    [
+      'an error status, even with a readable body',
+      { kind: 'response', status: 500, body: CLEAN_SECTION },
+      /estado 500/,
+    ],
     ['a not-found status', { kind: 'response', status: 404, body: '' }, /estado 404/],
     ['a redirect the client did not follow', { kind: 'response', status: 304, body: '' }, /estado 304/],
     ['an empty body', { kind: 'response', status: 200, body: '' }, /la respuesta está vacía/],
     ['an empty body of a 204', { kind: 'response', status: 204, body: '' }, /vacía/],
-    ['an HTML page', { kind: 'response', status: 200, body: '<!doctype html><p>Error</p>' }, /^no es JSON \(empieza por "<!doctype html><p>Error<\/p>"\)$/],
-    ['a cut-off reply', { kind: 'response', status: 200, body: '{"Items": [' }, /^no es JSON \(se corta antes de terminar; /],
-    ['JSON with a trailing comma', { kind: 'response', status: 200, body: '{"Items": [],}' }, /^no es JSON \(error de sintaxis en el carácter 13; /],
-    ['a long HTML page, quoted short', { kind: 'response', status: 200, body: `<html>${'x'.repeat(5000)}` }, /^no es JSON \(empieza por "<html>x+…\)$/],
+    [
+      'an HTML page',
+      { kind: 'response', status: 200, body: '<!doctype html><p>Error</p>' },
+      /^no es JSON \(empieza por "<!doctype html><p>Error<\/p>"\)$/,
+    ],
+    [
+      'a cut-off reply',
+      { kind: 'response', status: 200, body: '{"Items": [' },
+      /^no es JSON \(se corta antes de terminar; /,
+    ],
+    [
+      'JSON with a trailing comma',
+      { kind: 'response', status: 200, body: '{"Items": [],}' },
+      /^no es JSON \(error de sintaxis en el carácter 13; /,
+    ],
+    [
+      'a long HTML page, quoted short',
+      { kind: 'response', status: 200, body: `<html>${'x'.repeat(5000)}` },
+      /^no es JSON \(empieza por "<html>x+…\)$/,
+    ],
   ])('%s is one fault on the whole reply', (_name, outcome, message) => {
     const findings = checkOutcome('section', outcome);
     expect(findings).toEqual([{ level: 'fallo', path: '', message: expect.stringMatching(message) }]);
@@ -37,7 +61,7 @@ describe('what came back, before the fields', () => {
 
 describe('reading the body as the app does', () => {
   it.each([
-    [")]}',\n{\"Items\":[]}", { Items: [] }],
+    [')]}\',\n{"Items":[]}', { Items: [] }],
     [")]}'\n[1]", [1]],
     ['\n  {"a": 1}  \n', { a: 1 }],
   ])('%j parses', (body, value) => {

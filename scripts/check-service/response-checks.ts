@@ -4,8 +4,7 @@ import { type RequestKind, checkReply } from './reply-checks';
 
 /** What came back for one request, before any reading. */
 export type ServiceOutcome =
-  | { kind: 'response'; status: number; body: string }
-  | { kind: 'network-error'; message: string };
+  { kind: 'response'; status: number; body: string } | { kind: 'network-error'; message: string };
 
 // The app's HTTP client drops this anti-hijacking prefix before parsing.
 const XSSI_PREFIX = /^\)\]\}',?\n/;

@@ -37,7 +37,9 @@ function limited<T>(tasks: readonly (() => Promise<T>)[], limit: number): Promis
 /** Sends every request, prints each report as soon as it and those before it are done. */
 export async function runChecks(run: CheckRun): Promise<CheckTotals> {
   const checks = limited(
-    run.requests.map((request) => async (): Promise<Finding[]> => checkOutcome(request.kind, await run.fetchOutcome(request.url))),
+    run.requests.map(
+      (request) => async (): Promise<Finding[]> => checkOutcome(request.kind, await run.fetchOutcome(request.url)),
+    ),
     run.concurrency ?? 4,
   );
   const totals: CheckTotals = { requests: run.requests.length, faults: 0, notes: 0 };

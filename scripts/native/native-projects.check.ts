@@ -285,7 +285,7 @@ describe('status bar and launch screen', () => {
   });
 });
 
-describe('push without the publisher\'s Firebase file', () => {
+describe("push without the publisher's Firebase file", () => {
   it('Android: the app asks whether Firebase was built in before the push plugin registers', () => {
     const activity = read(`${MAIN}/java/com/elvorladequenara/app/MainActivity.java`);
     expect(activity.indexOf('registerPlugin(FirebaseSetupPlugin.class)')).toBeGreaterThan(-1);
@@ -295,7 +295,9 @@ describe('push without the publisher\'s Firebase file', () => {
     const plugin = read(`${MAIN}/java/com/elvorladequenara/app/FirebaseSetupPlugin.java`);
     expect(plugin).toContain('@CapacitorPlugin(name = "FirebaseSetup")');
     expect(plugin).toContain('getIdentifier("google_app_id", "string"');
-    expect(read('src/app/platform/push-availability.ts')).toContain("registerPlugin<FirebaseSetupPlugin>('FirebaseSetup')");
+    expect(read('src/app/platform/push-availability.ts')).toContain(
+      "registerPlugin<FirebaseSetupPlugin>('FirebaseSetup')",
+    );
   });
 });
 

@@ -27,7 +27,12 @@ export const CHROMIUM_FLAGS = [
 export function chromiumVersion(): string {
   try {
     const out = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
-    return out.split('\n').find((line) => /\d+\.\d+/.test(line))?.trim() ?? chromiumPath();
+    return (
+      out
+        .split('\n')
+        .find((line) => /\d+\.\d+/.test(line))
+        ?.trim() ?? chromiumPath()
+    );
   } catch {
     return chromiumPath();
   }

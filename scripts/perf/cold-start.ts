@@ -53,7 +53,9 @@ export async function coldStartRun(browser: Browser, baseURL: string, server: Pe
       scriptBytesToFirstCard: sum(byPage.filter((s) => s.at < cardAt).map((s) => s.bytes)),
       scriptBytesToQuiet: sum(byPage.map((s) => s.bytes)),
       scriptBytesWithWorker: sum(scripts.map((s) => s.bytes)),
-      blockingToFirstCard: sum(reading.longTasks.filter((t) => t.start < firstCard).map((t) => Math.max(0, t.duration - 50))),
+      blockingToFirstCard: sum(
+        reading.longTasks.filter((t) => t.start < firstCard).map((t) => Math.max(0, t.duration - 50)),
+      ),
     };
   } finally {
     await context.close();

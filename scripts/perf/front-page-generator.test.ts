@@ -11,7 +11,10 @@ function story(id: number, index: number | string, nid: number | string = id + 5
   };
 }
 
-const reply = (): FrontPageReply => ({ portada: [story(1, 7), story(2, '3'), story(3, 5, '53')], Quenara: [story(9, 1)] });
+const reply = (): FrontPageReply => ({
+  portada: [story(1, 7), story(2, '3'), story(3, 5, '53')],
+  Quenara: [story(9, 1)],
+});
 
 describe('frontPageOfSize', () => {
   it('keeps the sent stories unchanged and first, and the other members as sent', () => {
@@ -31,7 +34,13 @@ describe('frontPageOfSize', () => {
     const copies = out.portada.slice(3);
     expect(copies.map((s) => s.PortadaIndice)).toEqual([8, 9, 10, 11, 12, 13, 14]);
     expect(copies.map((s) => s.Titulo)).toEqual([
-      'Historia 1 (1)', 'Historia 2 (2)', 'Historia 3 (3)', 'Historia 1 (4)', 'Historia 2 (5)', 'Historia 3 (6)', 'Historia 1 (7)',
+      'Historia 1 (1)',
+      'Historia 2 (2)',
+      'Historia 3 (3)',
+      'Historia 1 (4)',
+      'Historia 2 (5)',
+      'Historia 3 (6)',
+      'Historia 1 (7)',
     ]);
     expect(copies.every((s) => s.Contenidos[0].Titulo === s.Titulo)).toBe(true);
   });

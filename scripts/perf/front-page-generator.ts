@@ -36,7 +36,10 @@ export function frontPageOfSize(reply: FrontPageReply, total: number): FrontPage
       NotaID: typeof source.NotaID === 'string' ? String(CLONE_ID_BASE + i) : CLONE_ID_BASE + i,
       Titulo: title,
       PortadaIndice: lastIndex + copy,
-      Contenidos: [{ ...block, nid: typeof block.nid === 'string' ? String(CLONE_ID_BASE + i) : CLONE_ID_BASE + i, Titulo: title }, ...rest],
+      Contenidos: [
+        { ...block, nid: typeof block.nid === 'string' ? String(CLONE_ID_BASE + i) : CLONE_ID_BASE + i, Titulo: title },
+        ...rest,
+      ],
     });
   }
   return { ...reply, portada };

@@ -17,14 +17,21 @@ const FIRST_CARD = 'app-home app-story-card';
 
 /** Today in the phone profile's time zone, as the app writes it in its `fecha` request. */
 export function phoneDate(now = new Date()): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: PHONE_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: PHONE_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(now);
 }
 
 /** Builds (and keeps) the long front page before any run, so that no run waits for it. */
 export async function prepareFrontPage(baseURL: string, server: PerfServer, stories: number): Promise<void> {
   server.frontPageStories = stories;
   try {
-    const reply = await fetch(`${baseURL}/api/qna/QNA/index.php?fecha=${phoneDate()}`, { headers: { 'accept-encoding': 'gzip' } });
+    const reply = await fetch(`${baseURL}/api/qna/QNA/index.php?fecha=${phoneDate()}`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
     const { portada } = (await reply.json()) as { portada: unknown[] };
     if (portada.length !== stories) throw new Error(`the front page holds ${portada.length} stories, not ${stories}`);
   } finally {
@@ -32,7 +39,12 @@ export async function prepareFrontPage(baseURL: string, server: PerfServer, stor
   }
 }
 
-export async function frontPageRun(browser: Browser, baseURL: string, server: PerfServer, stories: number): Promise<FrontPageRun> {
+export async function frontPageRun(
+  browser: Browser,
+  baseURL: string,
+  server: PerfServer,
+  stories: number,
+): Promise<FrontPageRun> {
   const context = await phoneContext(browser, baseURL);
   try {
     const page = await context.newPage();

@@ -26,7 +26,11 @@ export async function searchRun(context: BrowserContext, cpu: number): Promise<S
   const page = await context.newPage();
   try {
     await page.goto('/search', { waitUntil: 'commit' });
-    await pollUntil(page, `performance.getEntriesByType('resource').some((e) => e.name.includes('fecha=') && e.responseEnd > 0)`, 30_000);
+    await pollUntil(
+      page,
+      `performance.getEntriesByType('resource').some((e) => e.name.includes('fecha=') && e.responseEnd > 0)`,
+      30_000,
+    );
     await waitForQuiet(page, 500);
     await throttle(page, { cpu });
     // Tapping waits until nothing covers the field (the splash overlay).
@@ -58,4 +62,3 @@ export async function articleRun(context: BrowserContext, cpu: number): Promise<
     await page.close();
   }
 }
-

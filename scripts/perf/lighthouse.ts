@@ -25,7 +25,12 @@ export async function lighthouseRun(url: string, port: number): Promise<Lighthou
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+      output: 'json',
+    });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
@@ -41,11 +46,15 @@ export async function lighthouseRun(url: string, port: number): Promise<Lighthou
       largestContentfulPaint: value('largest-contentful-paint'),
       cumulativeLayoutShift: value('cumulative-layout-shift'),
       firstContentfulPaint: value('first-contentful-paint'),
-      largestElement: (audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?').slice(0, 120),
+      largestElement: (
+        audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?'
+      ).slice(0, 120),
     };
   } finally {
     // The next run's browser must not find this one still on the port.
-    const exited = new Promise<void>((ok) => (chrome.process.exitCode !== null ? ok() : chrome.process.once('exit', () => ok())));
+    const exited = new Promise<void>((ok) =>
+      chrome.process.exitCode !== null ? ok() : chrome.process.once('exit', () => ok()),
+    );
     chrome.kill();
     await exited;
   }

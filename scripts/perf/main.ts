@@ -91,7 +91,6 @@ function assertPortFree(port: number): Promise<void> {
   });
 }
 
-
 interface Results {
   cold?: ColdStartRun[];
   lists?: Record<number, FrontPageRun[]>;
@@ -102,7 +101,13 @@ interface Results {
   lighthouse?: LighthouseRun[];
 }
 
-async function measureBrowser(options: PerfOptions, browser: Browser, baseURL: string, server: PerfServer, results: Results) {
+async function measureBrowser(
+  options: PerfOptions,
+  browser: Browser,
+  baseURL: string,
+  server: PerfServer,
+  results: Results,
+) {
   const { sections } = options;
   if (sections.has('cold')) {
     log(`\nCold start, phone profile (4x CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up, cold cache):`);
@@ -113,7 +118,9 @@ async function measureBrowser(options: PerfOptions, browser: Browser, baseURL: s
     for (const stories of options.listSizes) {
       log(`\nFront page of ${stories.toLocaleString('en')} stories, no throttling:`);
       await prepareFrontPage(baseURL, server, stories);
-      results.lists[stories] = await repeat('run', options.listRuns, () => frontPageRun(browser, baseURL, server, stories));
+      results.lists[stories] = await repeat('run', options.listRuns, () =>
+        frontPageRun(browser, baseURL, server, stories),
+      );
     }
   }
   if (sections.has('interactions')) {
@@ -135,40 +142,84 @@ async function measureBrowser(options: PerfOptions, browser: Browser, baseURL: s
 
 function tableRows(options: PerfOptions, r: Results): TableRow[] {
   const rows: TableRow[] = [];
-  const row = (figure: string, s: Summary, unit: Unit, goal?: Parameters<typeof figureRow>[3]) => rows.push(figureRow(figure, s, unit, goal));
+  const row = (figure: string, s: Summary, unit: Unit, goal?: Parameters<typeof figureRow>[3]) =>
+    rows.push(figureRow(figure, s, unit, goal));
   if (r.cold) {
     row('cold start: first story card in the DOM', pick(r.cold, 'firstCard'), 's', { atMost: 2400 });
     row('cold start: first contentful paint', pick(r.cold, 'firstContentfulPaint'), 's', { atMost: 1200 });
     row('cold start: JavaScript the page loaded before the first card', pick(r.cold, 'scriptBytesToFirstCard'), 'kB');
     row('cold start: JavaScript the page loaded by network quiet', pick(r.cold, 'scriptBytesToQuiet'), 'kB');
-    row('cold start: the same with the service worker\'s fetches', pick(r.cold, 'scriptBytesWithWorker'), 'kB');
-    row('cold start: blocking time (long tasks past 50 ms) before the first card', pick(r.cold, 'blockingToFirstCard'), 'ms');
+    row("cold start: the same with the service worker's fetches", pick(r.cold, 'scriptBytesWithWorker'), 'kB');
+    row(
+      'cold start: blocking time (long tasks past 50 ms) before the first card',
+      pick(r.cold, 'blockingToFirstCard'),
+      'ms',
+    );
   }
   if (r.lists) {
     const sizes = Object.keys(r.lists).map(Number);
     for (const n of sizes) {
       row(`${n.toLocaleString('en')} stories: first card in the DOM`, pick(r.lists[n], 'firstCard'), 's');
-      row(`${n.toLocaleString('en')} stories: tap on the first card → article title`, pick(r.lists[n], 'tapToTitle'), 'ms');
-      row(`${n.toLocaleString('en')} stories: JS heap`, pick(r.lists[n], 'heapBytes'), 'MB', n === 5000 ? { atMost: 40e6 } : undefined);
+      row(
+        `${n.toLocaleString('en')} stories: tap on the first card → article title`,
+        pick(r.lists[n], 'tapToTitle'),
+        'ms',
+      );
+      row(
+        `${n.toLocaleString('en')} stories: JS heap`,
+        pick(r.lists[n], 'heapBytes'),
+        'MB',
+        n === 5000 ? { atMost: 40e6 } : undefined,
+      );
     }
     if (r.lists[20] && r.lists[5000]) {
-      rows.push(relativeRow('5,000 vs 20 stories: first card', pick(r.lists[5000], 'firstCard'), pick(r.lists[20], 'firstCard'), 1.5, 's'));
       rows.push(
-        relativeRow('5,000 vs 20 stories: tap → article title', pick(r.lists[5000], 'tapToTitle'), pick(r.lists[20], 'tapToTitle'), 1.2, 'ms'),
+        relativeRow(
+          '5,000 vs 20 stories: first card',
+          pick(r.lists[5000], 'firstCard'),
+          pick(r.lists[20], 'firstCard'),
+          1.5,
+          's',
+        ),
+      );
+      rows.push(
+        relativeRow(
+          '5,000 vs 20 stories: tap → article title',
+          pick(r.lists[5000], 'tapToTitle'),
+          pick(r.lists[20], 'tapToTitle'),
+          1.2,
+          'ms',
+        ),
       );
     }
   }
   for (const cpu of [1, 4]) {
     const search = r.search?.[cpu];
-    if (search) row(`search keystroke → first row drawn, ${cpu}x CPU`, pick(search, 'keystrokeToRow'), 'ms', { atMost: cpu === 4 ? 60 : 16 });
+    if (search)
+      row(`search keystroke → first row drawn, ${cpu}x CPU`, pick(search, 'keystrokeToRow'), 'ms', {
+        atMost: cpu === 4 ? 60 : 16,
+      });
   }
   for (const cpu of [1, 4]) {
     const article = r.article?.[cpu];
     if (!article) continue;
-    row(`article: tap → title laid out, ${cpu}x CPU`, pick(article, 'tapToTitle'), 'ms', cpu === 4 ? { atMost: 150 } : undefined);
-    row(`article: tap → related rows drawn, ${cpu}x CPU`, pick(article, 'tapToRelated'), 'ms', cpu === 4 ? { atMost: 200 } : undefined);
+    row(
+      `article: tap → title laid out, ${cpu}x CPU`,
+      pick(article, 'tapToTitle'),
+      'ms',
+      cpu === 4 ? { atMost: 150 } : undefined,
+    );
+    row(
+      `article: tap → related rows drawn, ${cpu}x CPU`,
+      pick(article, 'tapToRelated'),
+      'ms',
+      cpu === 4 ? { atMost: 200 } : undefined,
+    );
   }
-  if (r.size) row(`start-up JavaScript (npm run size, ${r.size.files} files, gzip -9)`, summarize([r.size.gzipBytes]), 'kB', { atMost: 150e3 });
+  if (r.size)
+    row(`start-up JavaScript (npm run size, ${r.size.files} files, gzip -9)`, summarize([r.size.gzipBytes]), 'kB', {
+      atMost: 150e3,
+    });
   if (r.bench) {
     const { slowest, steepest } = worstBodyCases(r.bench);
     row(`body: worst 1 MiB body (${slowest.name})`, summarize(slowest.values), 'ms', { atMost: 25 });
@@ -195,20 +246,26 @@ async function main(): Promise<void> {
   const results: Results = {};
   const needsBrowser = ['cold', 'lists', 'interactions', 'lighthouse'].some((s) => sections.has(s as never));
 
-  const load = loadavg().map((l) => l.toFixed(1)).join(' ');
+  const load = loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
   const machine = `Node ${process.version}; ${cpus()[0]?.model ?? '?'} x ${cpus().length}; ${chromiumVersion()}`;
   log(`${machine}; load average ${load}`);
   const builtDir = options.build ? build(root) : join(root, 'dist/perf/browser');
   if (sections.has('size')) {
     results.size = measureSize(root, builtDir);
-    log(`Start-up JavaScript: ${results.size.files} files, ${formatSummary(summarize([results.size.gzipBytes]), 'kB')} gzip -9`);
+    log(
+      `Start-up JavaScript: ${results.size.files} files, ${formatSummary(summarize([results.size.gzipBytes]), 'kB')} gzip -9`,
+    );
   }
 
   let failure: unknown;
   if (needsBrowser) {
     const origins = serviceOrigins(readFileSync(join(root, 'src/environments/environment.ts'), 'utf8'));
     const changed = pointBuildAtOwnOrigin(builtDir, origins);
-    log(`Service addresses ${origins.join(', ') || '(none)'} pointed at the build's own origin in: ${changed.join(', ') || 'no file'}`);
+    log(
+      `Service addresses ${origins.join(', ') || '(none)'} pointed at the build's own origin in: ${changed.join(', ') || 'no file'}`,
+    );
     const baseURL = `http://127.0.0.1:${options.port}`;
     await assertPortFree(options.port);
     await assertPortFree(options.newsPort);
@@ -216,7 +273,11 @@ async function main(): Promise<void> {
     const server = createPerfServer(builtDir, `http://127.0.0.1:${options.newsPort}`);
     let browser: Browser | undefined;
     try {
-      await waitForService(`http://127.0.0.1:${options.newsPort}/api/qna/QNA/index.php?fecha=${phoneDate()}`, demo, 60_000);
+      await waitForService(
+        `http://127.0.0.1:${options.newsPort}/api/qna/QNA/index.php?fecha=${phoneDate()}`,
+        demo,
+        60_000,
+      );
       await new Promise<void>((ok, fail) => server.server.once('error', fail).listen(options.port, '127.0.0.1', ok));
       if (sections.has('cold') || sections.has('lists') || sections.has('interactions')) {
         browser = await launchBrowser();
@@ -228,7 +289,9 @@ async function main(): Promise<void> {
         log(`\nLighthouse ${options.lighthouseRuns} runs, mobile (simulated throttling):`);
         let run = 0;
         // Each run's browser on a port of its own, past the app's.
-        results.lighthouse = await repeat('run', options.lighthouseRuns, () => lighthouseRun(`${baseURL}/`, options.port + 10 + run++));
+        results.lighthouse = await repeat('run', options.lighthouseRuns, () =>
+          lighthouseRun(`${baseURL}/`, options.port + 10 + run++),
+        );
       }
     } catch (error) {
       failure = error;
@@ -246,10 +309,16 @@ async function main(): Promise<void> {
     for (let i = 0; i < options.benchRuns; i++) results.bench.push(runBodyBench(root));
   }
 
-  const loadAtEnd = loadavg().map((l) => l.toFixed(1)).join(' ');
+  const loadAtEnd = loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
   log(`\nLoad average at the start ${load}, at the end ${loadAtEnd} (${cpus().length} CPUs): figures grow with it.`);
   log(`\n${formatTable(tableRows(options, results))}`);
-  if (options.json) writeFileSync(options.json, JSON.stringify({ date: new Date().toISOString(), machine, load: [load, loadAtEnd], root, results }, null, 2));
+  if (options.json)
+    writeFileSync(
+      options.json,
+      JSON.stringify({ date: new Date().toISOString(), machine, load: [load, loadAtEnd], root, results }, null, 2),
+    );
   // The figures taken before a failed measurement are printed above; the run still fails.
   if (failure) throw failure;
 }

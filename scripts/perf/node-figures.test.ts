@@ -45,7 +45,11 @@ describe('worstBodyCases', () => {
   ];
 
   it('picks each case on its median over the runs, not on one noisy run', () => {
-    const { slowest, steepest } = worstBodyCases([run([10, 2.0], [12, 2.1]), run([60, 4.0], [12, 2.1]), run([10, 2.0], [9, 1.9])]);
+    const { slowest, steepest } = worstBodyCases([
+      run([10, 2.0], [12, 2.1]),
+      run([60, 4.0], [12, 2.1]),
+      run([10, 2.0], [9, 1.9]),
+    ]);
     expect(slowest).toEqual({ name: 'b', values: [12, 12, 9] });
     expect(steepest).toEqual({ name: 'b', values: [2.1, 2.1, 1.9] });
   });
@@ -57,7 +61,10 @@ describe('worstBodyCases', () => {
     expect(() => worstBodyCases(runs, 50)).toThrow();
   });
 
-  it('with one run, is that run\'s worst', () => {
-    expect(worstBodyCases([run([10, 2.3], [20, 1.8])])).toEqual({ slowest: { name: 'b', values: [20] }, steepest: { name: 'a', values: [2.3] } });
+  it("with one run, is that run's worst", () => {
+    expect(worstBodyCases([run([10, 2.3], [20, 1.8])])).toEqual({
+      slowest: { name: 'b', values: [20] },
+      steepest: { name: 'a', values: [2.3] },
+    });
   });
 });

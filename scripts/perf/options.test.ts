@@ -25,7 +25,10 @@ describe('parseOptions', () => {
     });
   });
 
-  it.each([['--runs', '0'], ['--runs', 'x'], ['--only', 'cold,speed'], ['--sizes', '20,'], ['--unknown']])('refuses %j', (...argv) => {
-    expect(() => parseOptions(argv, '/')).toThrow();
-  });
+  it.each([['--runs', '0'], ['--runs', 'x'], ['--only', 'cold,speed'], ['--sizes', '20,'], ['--unknown']])(
+    'refuses %j',
+    (...argv) => {
+      expect(() => parseOptions(argv, '/')).toThrow();
+    },
+  );
 });

@@ -37,7 +37,9 @@ export function startPageForOwnOrigin(html: string, origins: readonly string[]):
     if (changed !== body) hashes.set(`'sha256-${sha256(body)}'`, `'sha256-${sha256(changed)}'`);
     return open + changed + close;
   });
-  const [before, after] = policy ? [out.slice(0, out.indexOf(policy)), out.slice(out.indexOf(policy) + policy.length)] : [out, ''];
+  const [before, after] = policy
+    ? [out.slice(0, out.indexOf(policy)), out.slice(out.indexOf(policy) + policy.length)]
+    : [out, ''];
   let newPolicy = policy ?? '';
   for (const [old, fresh] of hashes) newPolicy = newPolicy.replaceAll(old, fresh);
   out = withoutOrigins(before, origins) + newPolicy + withoutOrigins(after, origins);
@@ -66,7 +68,9 @@ export function pointBuildAtOwnOrigin(dir: string, origins: readonly string[]): 
     for (const name of changed) {
       const key = `/${name}`;
       if (manifest.hashTable && key in manifest.hashTable) {
-        manifest.hashTable[key] = createHash('sha1').update(readFileSync(join(dir, name))).digest('hex');
+        manifest.hashTable[key] = createHash('sha1')
+          .update(readFileSync(join(dir, name)))
+          .digest('hex');
       }
     }
     writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));

@@ -17,7 +17,13 @@
       if (document.querySelector(selector)) throw new Error(`${selector} is already on the page`);
       const entry = { start: undefined, inDom: undefined, laidOut: undefined, nextFrame: undefined, count: 0 };
       perf.watches[name] = entry;
-      window.addEventListener(eventType, (event) => { entry.start ??= event.timeStamp; }, { capture: true, once: true });
+      window.addEventListener(
+        eventType,
+        (event) => {
+          entry.start ??= event.timeStamp;
+        },
+        { capture: true, once: true },
+      );
       const check = () => {
         if (entry.inDom !== undefined || entry.start === undefined) return;
         const found = document.querySelector(selector);
@@ -28,7 +34,9 @@
         entry.count = document.querySelectorAll(selector).length;
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => { entry.nextFrame = performance.now(); };
+          channel.port1.onmessage = () => {
+            entry.nextFrame = performance.now();
+          };
           channel.port2.postMessage(0);
         });
         observer.disconnect();
@@ -41,7 +49,8 @@
 
   new MutationObserver(() => {
     perf.lastMutation = performance.now();
-    if (perf.firstCard === undefined && document.querySelector('app-home app-story-card')) perf.firstCard = performance.now();
+    if (perf.firstCard === undefined && document.querySelector('app-home app-story-card'))
+      perf.firstCard = performance.now();
   }).observe(document, { childList: true, subtree: true });
 
   try {

@@ -46,7 +46,9 @@ export async function waitForQuiet(page: Page, quietMs = 1000, limitMs = 30_000)
 }
 
 export async function arm(page: Page, name: string, eventType: string, selector: string): Promise<void> {
-  await page.evaluate(`window.__perf.watch(${JSON.stringify(name)}, ${JSON.stringify(eventType)}, ${JSON.stringify(selector)})`);
+  await page.evaluate(
+    `window.__perf.watch(${JSON.stringify(name)}, ${JSON.stringify(eventType)}, ${JSON.stringify(selector)})`,
+  );
 }
 
 /** The armed measurement once its frame after the change has run. */

@@ -11,7 +11,10 @@ const NEWS_PORT = 11051;
 const NEWS = '/api/qna/QNA/index.php';
 
 /** A GET without the client's own decoding, so that encodings can be checked. */
-function get(path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+function get(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     request({ host: '127.0.0.1', port: APP_PORT, path, headers }, (res) => {
       const chunks: Buffer[] = [];

@@ -2,7 +2,13 @@
 // host would send it, with the news service's paths forwarded to the demo
 // service on the same origin (as the development server's proxy does). On
 // request it answers the front page with a longer one built from the demo's.
-import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -38,7 +44,15 @@ export interface PerfServer {
 
 const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
-function send(state: PerfServer, req: IncomingMessage, res: ServerResponse, body: Buffer, headers: Record<string, string>, compressible: boolean, zipped?: () => Buffer) {
+function send(
+  state: PerfServer,
+  req: IncomingMessage,
+  res: ServerResponse,
+  body: Buffer,
+  headers: Record<string, string>,
+  compressible: boolean,
+  zipped?: () => Buffer,
+) {
   if (compressible) {
     headers['vary'] = 'Accept-Encoding';
     if (acceptsGzip(req)) {
@@ -55,13 +69,19 @@ function send(state: PerfServer, req: IncomingMessage, res: ServerResponse, body
 /** A GET of the demo service with this request's path and Host, so picture addresses name this origin. */
 function fetchUpstream(req: IncomingMessage, newsOrigin: string): Promise<Buffer> {
   return new Promise((resolvePromise, reject) => {
-    const upstream = httpRequest(new URL(req.url ?? '/', newsOrigin), { headers: { host: req.headers.host ?? '' } }, (reply) => {
-      const chunks: Buffer[] = [];
-      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-      reply.on('end', () =>
-        reply.statusCode === 200 ? resolvePromise(Buffer.concat(chunks)) : reject(new Error(`demo service: ${reply.statusCode}`)),
-      );
-    });
+    const upstream = httpRequest(
+      new URL(req.url ?? '/', newsOrigin),
+      { headers: { host: req.headers.host ?? '' } },
+      (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () =>
+          reply.statusCode === 200
+            ? resolvePromise(Buffer.concat(chunks))
+            : reject(new Error(`demo service: ${reply.statusCode}`)),
+        );
+      },
+    );
     upstream.on('error', reject);
     upstream.end();
   });
@@ -74,10 +94,14 @@ export function createPerfServer(root: string, newsOrigin: string): PerfServer {
   const state: PerfServer = { server: undefined as unknown as Server, frontPageRequests: 0, sent: [] };
 
   function forward(req: IncomingMessage, res: ServerResponse) {
-    const upstream = httpRequest(new URL(req.url ?? '/', newsOrigin), { method: req.method, headers: req.headers }, (reply) => {
-      res.writeHead(reply.statusCode ?? 502, reply.headers);
-      reply.pipe(res);
-    });
+    const upstream = httpRequest(
+      new URL(req.url ?? '/', newsOrigin),
+      { method: req.method, headers: req.headers },
+      (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+      },
+    );
     upstream.on('error', () => {
       if (!res.headersSent) res.writeHead(502);
       res.end();
@@ -95,7 +119,15 @@ export function createPerfServer(root: string, newsOrigin: string): PerfServer {
       generated.set(key, reply);
     }
     const { json, gzip } = reply;
-    send(state, req, res, json, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' }, true, () => gzip);
+    send(
+      state,
+      req,
+      res,
+      json,
+      { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },
+      true,
+      () => gzip,
+    );
   }
 
   state.server = createServer(async (req, res) => {
@@ -108,7 +140,10 @@ export function createPerfServer(root: string, newsOrigin: string): PerfServer {
       if (NEWS_PATHS.some((prefix) => url.pathname.startsWith(prefix))) return forward(req, res);
       let file = normalize(join(base, decodeURIComponent(url.pathname)));
       if (!file.startsWith(base)) return void res.writeHead(404).end();
-      const found = await stat(file).then((s) => s.isFile(), () => false);
+      const found = await stat(file).then(
+        (s) => s.isFile(),
+        () => false,
+      );
       if (!found) {
         if (extname(url.pathname)) return void res.writeHead(404).end();
         file = join(base, 'index.html');
@@ -116,10 +151,18 @@ export function createPerfServer(root: string, newsOrigin: string): PerfServer {
       const ext = extname(file);
       const body = await readFile(file);
       const cache = ext === '.html' || file.endsWith('ngsw.json') ? 'no-cache' : 'max-age=31536000';
-      send(state, req, res, body, { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': cache }, COMPRESSIBLE.has(ext), () => {
-        if (!zipped.has(file)) zipped.set(file, gzipSync(body, { level: 9 }));
-        return zipped.get(file)!;
-      });
+      send(
+        state,
+        req,
+        res,
+        body,
+        { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': cache },
+        COMPRESSIBLE.has(ext),
+        () => {
+          if (!zipped.has(file)) zipped.set(file, gzipSync(body, { level: 9 }));
+          return zipped.get(file)!;
+        },
+      );
     } catch (error) {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(error));

@@ -16,12 +16,20 @@ describe('meetsGoal', () => {
 describe('rows', () => {
   it('reads a figure on its median, not on its best run', () => {
     const row = figureRow('first card', summarize([2000, 2600, 2700]), 's', { atMost: 2400 });
-    expect(row).toEqual({ figure: 'first card', value: '2.60 s (2.00–2.70, 3 runs)', target: '≤ 2.40 s', meets: false });
+    expect(row).toEqual({
+      figure: 'first card',
+      value: '2.60 s (2.00–2.70, 3 runs)',
+      target: '≤ 2.40 s',
+      meets: false,
+    });
   });
 
   it('holds a figure against a multiple of another', () => {
     const twenty = summarize([400, 440, 420]);
-    expect(relativeRow('5,000 vs 20', summarize([630]), twenty, 1.5, 'ms')).toMatchObject({ meets: true, target: '≤ 1.5x 420 ms = 630 ms' });
+    expect(relativeRow('5,000 vs 20', summarize([630]), twenty, 1.5, 'ms')).toMatchObject({
+      meets: true,
+      target: '≤ 1.5x 420 ms = 630 ms',
+    });
     expect(relativeRow('5,000 vs 20', summarize([631]), twenty, 1.5, 'ms').meets).toBe(false);
   });
 });

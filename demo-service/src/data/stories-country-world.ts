@@ -75,7 +75,8 @@ export const INTERNACIONAL_STORIES = [
     autor: 'Elena Urquiza',
     titulo: 'La Unión Europea financiará la nueva terminal de cruceros de Puerto Arenal',
     sumario: 'Bruselas aporta 35 millones de euros de los fondos de cohesión.',
-    primerParrafo: 'La terminal funcionará con energía eléctrica en tierra para que los barcos apaguen sus motores en el muelle.',
+    primerParrafo:
+      'La terminal funcionará con energía eléctrica en tierra para que los barcos apaguen sus motores en el muelle.',
     contenido: paragraphs(
       'La Comisión Europea ha aprobado la financiación de la terminal de cruceros de Puerto Arenal dentro de su programa de puertos sostenibles. El proyecto es uno de los doce elegidos en toda la Unión.',
       'La representación de la Comisión lo anunció en su cuenta oficial, https://www.twitter.com/ComisionEuropea/status/1765400000000000001, y la Autoridad Portuaria prevé empezar las obras en 2025.',

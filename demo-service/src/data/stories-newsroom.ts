@@ -90,7 +90,8 @@ export const NOSOTROS_STORIES = [
     autor: 'REDACCIÓN QUENARA',
     titulo: 'Premio regional de periodismo para la serie sobre los pueblos de la sierra',
     sumario: 'El reportaje recorrió durante un año los veinte municipios más pequeños de Quenara.',
-    primerParrafo: '<p>La serie «Pueblos que resisten» se publicó en doce entregas.<br>Su autora es la periodista Clara Benjumea.</p>',
+    primerParrafo:
+      '<p>La serie «Pueblos que resisten» se publicó en doce entregas.<br>Su autora es la periodista Clara Benjumea.</p>',
     contenido: paragraphs(
       'La serie de reportajes «Pueblos que resisten», de la periodista Clara Benjumea, ha recibido el premio regional de periodismo en la categoría de prensa escrita.',
       'El jurado destacó que el trabajo dio voz a vecinos que rara vez aparecen en los periódicos.',

@@ -9,8 +9,10 @@ export const QUENARA_STORIES = [
     lugar: 'Quenara',
     autor: 'Lucía Ferrán',
     titulo: 'La Plaza Mayor de Quenara estrena iluminación tras dos años de obras',
-    sumario: 'El Ayuntamiento sustituye las antiguas farolas por luminarias de bajo consumo y recupera el empedrado original.',
-    primerParrafo: 'La Plaza Mayor volvió a llenarse anoche de vecinos para ver encenderse, por primera vez, las nuevas luces de sus soportales.',
+    sumario:
+      'El Ayuntamiento sustituye las antiguas farolas por luminarias de bajo consumo y recupera el empedrado original.',
+    primerParrafo:
+      'La Plaza Mayor volvió a llenarse anoche de vecinos para ver encenderse, por primera vez, las nuevas luces de sus soportales.',
     contenido: paragraphs(
       'Las obras de rehabilitación de la <strong>Plaza Mayor</strong> concluyeron ayer con el encendido de las ciento veinte luminarias que recorren los soportales y la fachada del Ayuntamiento. El proyecto ha costado 2,4 millones de euros y ha permitido recuperar el empedrado de canto rodado que se cubrió de asfalto en los años setenta.',
       'La alcaldesa, Carmen Olid, destacó que el consumo eléctrico de la plaza bajará a menos de la mitad. «Hemos querido que la plaza vuelva a ser el salón de la ciudad», afirmó ante cerca de dos mil personas.',
@@ -45,7 +47,8 @@ export const QUENARA_STORIES = [
     autor: 'Marcos Telde',
     titulo: 'El mercado de abastos amplía su horario los sábados por la tarde',
     sumario: 'none',
-    primerParrafo: 'Los placeros aprobaron en asamblea abrir hasta las ocho de la tarde como prueba durante la primavera.',
+    primerParrafo:
+      'Los placeros aprobaron en asamblea abrir hasta las ocho de la tarde como prueba durante la primavera.',
     contenido: paragraphs(
       'El mercado de abastos de Quenara abrirá los sábados hasta las 20.00 horas a partir del próximo fin de semana. La medida, reclamada por muchos clientes que trabajan entre semana, se evaluará en junio.',
       'La asociación de placeros calcula que una veintena de puestos se sumarán al nuevo horario, sobre todo fruterías, pescaderías y los dos obradores de pan.',
@@ -61,7 +64,8 @@ export const QUENARA_STORIES = [
     autor: '',
     titulo: 'La biblioteca municipal abrirá también los domingos durante los exámenes',
     sumario: 'Las salas de estudio estarán disponibles de 9 a 21 horas hasta finales de junio.',
-    primerParrafo: 'Estudiantes de bachillerato y de la Universidad de Quenara podrán usar las salas de estudio siete días a la semana.',
+    primerParrafo:
+      'Estudiantes de bachillerato y de la Universidad de Quenara podrán usar las salas de estudio siete días a la semana.',
     contenido: paragraphs(
       'La biblioteca municipal Rosalía Valcárcel ampliará su horario a los domingos a partir de abril. La concejalía de Cultura ha contratado a dos auxiliares más para cubrir los nuevos turnos.',
       'Las salas de estudio ofrecen 340 puestos con enchufe y conexión inalámbrica. La reserva de puesto no es necesaria, aunque se recomienda llegar pronto en las semanas de exámenes.',
@@ -77,7 +81,8 @@ export const QUENARA_STORIES = [
     autor: 'Lucía Ferrán',
     titulo: 'Los vecinos de San Ilde eligen los proyectos de los presupuestos participativos',
     sumario: 'Un parque infantil cubierto y la mejora del alumbrado de la calle Alfareros, las propuestas más votadas.',
-    primerParrafo: 'Más de mil cuatrocientos vecinos votaron en la consulta, la participación más alta desde que se creó el programa.',
+    primerParrafo:
+      'Más de mil cuatrocientos vecinos votaron en la consulta, la participación más alta desde que se creó el programa.',
     contenido: paragraphs(
       'El barrio de San Ilde destinará los 600.000 euros de su partida participativa a cinco proyectos. El más votado es la cubierta del parque infantil de la plaza de los Tilos, con 512 apoyos.',
       'También saldrán adelante la renovación del alumbrado de la calle Alfareros, un huerto urbano junto al colegio público y dos pasos de peatones elevados.',

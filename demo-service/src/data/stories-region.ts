@@ -10,7 +10,8 @@ export const JUSTICIA_STORIES = [
     autor: 'Álvaro Peñalba',
     titulo: 'El Tribunal Superior de Quenara avala la ampliación del puerto de Arenal',
     sumario: 'La sala rechaza el recurso de dos asociaciones vecinales y da por buena la evaluación ambiental.',
-    primerParrafo: 'La sentencia, que aún puede recurrirse ante el Supremo, despeja el camino para licitar el nuevo muelle de contenedores.',
+    primerParrafo:
+      'La sentencia, que aún puede recurrirse ante el Supremo, despeja el camino para licitar el nuevo muelle de contenedores.',
     contenido: paragraphs(
       'La Sala de lo Contencioso del <strong>Tribunal Superior de Justicia de Quenara</strong> ha desestimado el recurso contra el plan especial del puerto de Arenal. Los magistrados consideran que la evaluación ambiental estudió con suficiente detalle el efecto de las obras sobre la playa de Los Caños.',
       'Las asociaciones recurrentes anunciaron que estudiarán llevar el caso al Tribunal Supremo. La Autoridad Portuaria, por su parte, prevé licitar la primera fase antes del verano.',
@@ -25,7 +26,8 @@ export const JUSTICIA_STORIES = [
     autor: 'none',
     titulo: 'Puerto Arenal tendrá un segundo juzgado de primera instancia en otoño',
     sumario: 'El nuevo órgano aliviará una carga de trabajo que duplica la recomendada.',
-    primerParrafo: 'El Ministerio de Justicia ha confirmado la creación de la plaza, que se sumará a los dos juzgados mixtos actuales.',
+    primerParrafo:
+      'El Ministerio de Justicia ha confirmado la creación de la plaza, que se sumará a los dos juzgados mixtos actuales.',
     contenido: paragraphs(
       'El partido judicial de Puerto Arenal contará desde octubre con un segundo juzgado de primera instancia. Los jueces del partido llevaban tres años reclamando un refuerzo ante el aumento de los procedimientos por deudas hipotecarias y divorcios.',
       'El Gobierno de Quenara cederá un local en la calle Marineros mientras se construye la nueva sede judicial junto a la estación.',
@@ -40,7 +42,8 @@ export const JUSTICIA_STORIES = [
     autor: 'Álvaro Peñalba',
     titulo: 'Condenada una empresa de reformas por cobrar obras que nunca realizó',
     sumario: '',
-    primerParrafo: 'El juzgado de lo penal número 3 impone dos años de prisión al administrador y la devolución de 186.000 euros.',
+    primerParrafo:
+      'El juzgado de lo penal número 3 impone dos años de prisión al administrador y la devolución de 186.000 euros.',
     contenido: paragraphs(
       'La sentencia considera probado que la empresa cobró por adelantado a treinta y dos familias de Quenara y Valdeserra reformas de cocinas y baños que nunca llegó a empezar.',
       'El fallo obliga a devolver a cada perjudicado lo que pagó, más los intereses. Las víctimas estuvieron asesoradas por la oficina municipal de atención al consumidor.',

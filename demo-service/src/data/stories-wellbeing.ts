@@ -24,7 +24,8 @@ export const SALUD_STORIES = [
     lugar: 'none',
     autor: 'Beatriz Olmedo',
     titulo: 'Cinco consejos para cuidar la espalda si trabaja sentado',
-    sumario: 'Pausas cortas, una silla bien regulada y la pantalla a la altura de los ojos.<br>Lo explican los fisioterapeutas del centro de salud de Las Brezas.',
+    sumario:
+      'Pausas cortas, una silla bien regulada y la pantalla a la altura de los ojos.<br>Lo explican los fisioterapeutas del centro de salud de Las Brezas.',
     primerParrafo: 'none',
     contenido: paragraphs(
       '<strong>1. Levántese cada hora.</strong> Basta con caminar un par de minutos para descargar la columna.',

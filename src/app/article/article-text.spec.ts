@@ -34,7 +34,9 @@ describe('article screen text rules', () => {
   });
 
   it('relatedLine joins section, " |", a no-break space and the date, upper-cased', () => {
-    expect(relatedLine('Tecnología', 'Miércoles, 23 de diciembre')).toBe('TECNOLOGÍA |\u00a0MIÉRCOLES, 23 DE DICIEMBRE');
+    expect(relatedLine('Tecnología', 'Miércoles, 23 de diciembre')).toBe(
+      'TECNOLOGÍA |\u00a0MIÉRCOLES, 23 DE DICIEMBRE',
+    );
     expect(relatedLine('', '')).toBe(' |\u00a0');
   });
 });

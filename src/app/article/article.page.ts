@@ -54,7 +54,6 @@ import { firstParagraph, placeLabel, relatedLine, replaceBR } from './article-te
 
 registerScreenIcons();
 
-
 /** What the article screen and its push twin render with. */
 export const ARTICLE_SCREEN_IMPORTS = [
   SharedModule,
@@ -300,6 +299,8 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
    */
   private frames(addresses: string[]): SafeResourceUrl[] {
     const appHosts = [this.document.location.hostname];
-    return addresses.filter((address) => isFrameableAddress(address, appHosts)).map((address) => this.getSafeUrl(address));
+    return addresses
+      .filter((address) => isFrameableAddress(address, appHosts))
+      .map((address) => this.getSafeUrl(address));
   }
 }

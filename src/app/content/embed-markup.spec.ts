@@ -37,7 +37,10 @@ describe('embed elements rebuilt from entries', () => {
   it.each([
     ['markup without a blockquote', '<p>hola</p>'],
     ['a foreign blockquote', '<blockquote class="otra">x</blockquote>'],
-    ['an Instagram block whose permalink is not Instagram', '<blockquote class="instagram-media" data-instgrm-permalink="javascript:alert(1)"></blockquote>'],
+    [
+      'an Instagram block whose permalink is not Instagram',
+      '<blockquote class="instagram-media" data-instgrm-permalink="javascript:alert(1)"></blockquote>',
+    ],
   ])('gives nothing for %s', (_name, entry) => {
     expect(build(entry)).toBeNull();
   });

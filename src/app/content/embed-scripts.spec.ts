@@ -38,7 +38,12 @@ describe('loadEmbedScripts', () => {
 
     loadEmbedScripts(doc, SOURCES);
 
-    expect(Array.from(doc.body.children, (e) => e.id || e.tagName)).toEqual(['P', 'insta-embed', 'twitter-wjs', 'only']);
+    expect(Array.from(doc.body.children, (e) => e.id || e.tagName)).toEqual([
+      'P',
+      'insta-embed',
+      'twitter-wjs',
+      'only',
+    ]);
   });
 
   it('appends to the head when the page has no script', () => {

@@ -2,8 +2,7 @@ import { extractEmbeds } from './embeds';
 
 const TWEET = 'https://twitter.com/vorla/status/1789012345';
 
-const tweetEntry = (href: string) =>
-  ` <blockquote class="twitter-tweet"><a href="${href}"></a></blockquote>`;
+const tweetEntry = (href: string) => ` <blockquote class="twitter-tweet"><a href="${href}"></a></blockquote>`;
 
 const instagramEntry = (match: string) =>
   ' <blockquote class="instagram-media"\n' +
@@ -29,9 +28,17 @@ describe('extractEmbeds', () => {
   describe('Instagram posts', () => {
     it.each<[description: string, body: string, matches: string[]]>([
       ['followed by "/"', 'https://www.instagram.com/p/C7xY/ x', ['https://www.instagram.com/p/C7xY/']],
-      ['followed by a closing tag: permalink ends in "</"', '<p>https://www.instagram.com/p/C7xY</p>', ['https://www.instagram.com/p/C7xY</']],
+      [
+        'followed by a closing tag: permalink ends in "</"',
+        '<p>https://www.instagram.com/p/C7xY</p>',
+        ['https://www.instagram.com/p/C7xY</'],
+      ],
       ['a one-character identifier ending the body: none', 'https://www.instagram.com/p/A', []],
-      ['two posts', 'http://instagram.com/tv/a/ http://instagram.com/p/b?x', ['http://instagram.com/tv/a/', 'http://instagram.com/p/b?']],
+      [
+        'two posts',
+        'http://instagram.com/tv/a/ http://instagram.com/p/b?x',
+        ['http://instagram.com/tv/a/', 'http://instagram.com/p/b?'],
+      ],
     ])('%s', (_, body, matches) => {
       expect(extractEmbeds(body).instagram).toEqual(matches.map(instagramEntry));
     });
@@ -44,7 +51,11 @@ describe('extractEmbeds', () => {
 
   describe('YouTube videos', () => {
     it.each<[description: string, body: string, ids: (string | undefined)[]]>([
-      ['the embed form with a scheme gives its identifier', '<iframe src="https://www.youtube.com/embed/dQw4-w9_XcQ"></iframe>', ['dQw4-w9_XcQ']],
+      [
+        'the embed form with a scheme gives its identifier',
+        '<iframe src="https://www.youtube.com/embed/dQw4-w9_XcQ"></iframe>',
+        ['dQw4-w9_XcQ'],
+      ],
       ['the "v/" form after "//" gives its identifier', '//m.youtube.com/v/abc', ['abc']],
       ['the "?v=" form gives an entry without identifier', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', [undefined]],
       ['the short-link domain gives an entry without identifier', 'https://youtu.be/dQw4w9WgXcQ', [undefined]],
@@ -73,7 +84,11 @@ describe('extractEmbeds', () => {
       ['"&amp;" is cut at the ";"', 'https://a.es/v.php?href=x&amp;show=0', ['https://a.es/v.php?href=x&amp']],
       ['a capitalised scheme is found', 'HTTPS://A.ES/V', ['HTTPS://A.ES/V']],
       ['file and ftp addresses are found', 'file:///etc/hosts ftp://a.es/x', ['file:///etc/hosts', 'ftp://a.es/x']],
-      ['a www tweet gives a framed address', 'https://www.twitter.com/vorla/status/1', ['https://www.twitter.com/vorla/status/1']],
+      [
+        'a www tweet gives a framed address',
+        'https://www.twitter.com/vorla/status/1',
+        ['https://www.twitter.com/vorla/status/1'],
+      ],
     ])('%s', (_, body, addresses) => {
       expect(extractEmbeds(body).fb_videos).toEqual(addresses);
     });

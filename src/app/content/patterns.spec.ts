@@ -18,9 +18,31 @@ describe('urlRegex', () => {
   });
 
   const whiteSpace = [
-    '\t', '\n', '\v', '\f', '\r', ' ', '\u00a0', '\u1680',
-    '\u2000', '\u2001', '\u2002', '\u2003', '\u2004', '\u2005', '\u2006', '\u2007', '\u2008', '\u2009', '\u200a',
-    '\u2028', '\u2029', '\u202f', '\u205f', '\u3000', '\ufeff',
+    '\t',
+    '\n',
+    '\v',
+    '\f',
+    '\r',
+    ' ',
+    '\u00a0',
+    '\u1680',
+    '\u2000',
+    '\u2001',
+    '\u2002',
+    '\u2003',
+    '\u2004',
+    '\u2005',
+    '\u2006',
+    '\u2007',
+    '\u2008',
+    '\u2009',
+    '\u200a',
+    '\u2028',
+    '\u2029',
+    '\u202f',
+    '\u205f',
+    '\u3000',
+    '\ufeff',
   ];
   it.each(whiteSpace.map((c) => [c.codePointAt(0)!.toString(16).padStart(4, '0'), c]))(
     'U+%s ends an address',
@@ -30,12 +52,14 @@ describe('urlRegex', () => {
   );
 
   // Format and control characters that look blank but are not white space.
-  it.each([['200b', '\u200b'], ['180e', '\u180e'], ['0085', '\u0085'], ['2060', '\u2060']])(
-    'U+%s stays inside an address',
-    (_, other) => {
-      expect(allMatches(urlRegex, `http://a.es${other}b`)).toEqual([`http://a.es${other}b`]);
-    },
-  );
+  it.each([
+    ['200b', '\u200b'],
+    ['180e', '\u180e'],
+    ['0085', '\u0085'],
+    ['2060', '\u2060'],
+  ])('U+%s stays inside an address', (_, other) => {
+    expect(allMatches(urlRegex, `http://a.es${other}b`)).toEqual([`http://a.es${other}b`]);
+  });
 });
 
 describe('regTweet', () => {
@@ -48,7 +72,11 @@ describe('regTweet', () => {
     ['inside a single-quoted attribute', `<a href='${TWEET}'>t</a>`, []],
     ['with "www" before the domain', 'https://www.twitter.com/vorla/status/1', []],
     ['with another label before the domain', 'https://mobile.twitter.com/vorla/status/1', []],
-    ['the "#!/" form and "statuses"', 'http://twitter.com/#!/vorla/statuses/42', ['http://twitter.com/#!/vorla/statuses/42']],
+    [
+      'the "#!/" form and "statuses"',
+      'http://twitter.com/#!/vorla/statuses/42',
+      ['http://twitter.com/#!/vorla/statuses/42'],
+    ],
     ['the digit run ends at the first non-digit', `${TWEET}?s=20`, [TWEET]],
     ['no digits after "/status/"', 'https://twitter.com/vorla/status/x', []],
     ['a user name with a hyphen is no ASCII word', 'https://twitter.com/vor-la/status/1', []],
@@ -64,13 +92,33 @@ describe('regTweet', () => {
 
 describe('regInst', () => {
   it.each<Row>([
-    ['followed by "/", which is the extra character', 'https://www.instagram.com/p/C7xY/ x', ['https://www.instagram.com/p/C7xY/']],
-    ['followed by a closing tag: the run takes "<", the "/" is extra', '<p>http://instagram.com/tv/XYZ</p>', ['http://instagram.com/tv/XYZ</']],
-    ['the run takes spaces, quotation marks and line breaks', 'https://instagram.com/p/a b"c\nd?e', ['https://instagram.com/p/a b"c\nd?']],
+    [
+      'followed by "/", which is the extra character',
+      'https://www.instagram.com/p/C7xY/ x',
+      ['https://www.instagram.com/p/C7xY/'],
+    ],
+    [
+      'followed by a closing tag: the run takes "<", the "/" is extra',
+      '<p>http://instagram.com/tv/XYZ</p>',
+      ['http://instagram.com/tv/XYZ</'],
+    ],
+    [
+      'the run takes spaces, quotation marks and line breaks',
+      'https://instagram.com/p/a b"c\nd?e',
+      ['https://instagram.com/p/a b"c\nd?'],
+    ],
     ['"&" ends the run', 'https://instagram.com/p/ab&x=1', ['https://instagram.com/p/ab&']],
     ['"#" ends the run', 'https://instagram.com/p/ab#x', ['https://instagram.com/p/ab#']],
-    ['at the end of the text the run gives back one character', 'https://instagram.com/p/ABC', ['https://instagram.com/p/ABC']],
-    ['trailing line breaks are given back too', 'https://instagram.com/p/ABC\n\r\u2028\u2029', ['https://instagram.com/p/ABC']],
+    [
+      'at the end of the text the run gives back one character',
+      'https://instagram.com/p/ABC',
+      ['https://instagram.com/p/ABC'],
+    ],
+    [
+      'trailing line breaks are given back too',
+      'https://instagram.com/p/ABC\n\r\u2028\u2029',
+      ['https://instagram.com/p/ABC'],
+    ],
     ['a one-character identifier ending the text', 'https://www.instagram.com/p/A', []],
     ['a one-character identifier before trailing line breaks', 'https://www.instagram.com/p/A\r\n', []],
     ['an empty identifier', 'https://instagram.com/p//x', []],
@@ -84,7 +132,11 @@ describe('regInst', () => {
 
 describe('regYt', () => {
   it.each<Row>([
-    ['the embed form with a scheme', 'src="https://www.youtube.com/embed/ab_-1?rel=0"', ['https://www.youtube.com/embed/ab_-1']],
+    [
+      'the embed form with a scheme',
+      'src="https://www.youtube.com/embed/ab_-1?rel=0"',
+      ['https://www.youtube.com/embed/ab_-1'],
+    ],
     ['the "?v=" form', 'https://www.youtube.com/watch?v=ab_-1&t=3', ['https://www.youtube.com/watch?v=ab_-1']],
     ['the "v/" form with "m" and "//" only', '//m.youtube.com/v/xyz', ['//m.youtube.com/v/xyz']],
     ['the short-link domain', 'https://youtu.be/abc', ['https://youtu.be/abc']],
@@ -92,9 +144,17 @@ describe('regYt', () => {
     ['but not a line break', 'youtu\nbe/abc youtu\u2028be/abc', []],
     ['inside a longer word', 'notyoutube.com/abc', ['youtube.com/abc']],
     ['after another scheme, from the "//"', 'ftp://youtube.com/x', ['//youtube.com/x']],
-    ['the identifier stops at a non-word non-hyphen', 'https://www.youtube.com/embed/abc.def', ['https://www.youtube.com/embed/abc']],
+    [
+      'the identifier stops at a non-word non-hyphen',
+      'https://www.youtube.com/embed/abc.def',
+      ['https://www.youtube.com/embed/abc'],
+    ],
     ['"embed" alone is an identifier', 'https://www.youtube.com/embed', ['https://www.youtube.com/embed']],
-    ['an empty "?v=" falls back to the word before it', 'https://www.youtube.com/watch?v=', ['https://www.youtube.com/watch']],
+    [
+      'an empty "?v=" falls back to the word before it',
+      'https://www.youtube.com/watch?v=',
+      ['https://www.youtube.com/watch'],
+    ],
     ['no identifier after the domain', 'https://youtube.com/ youtube.com/?v=x', []],
     ['the domain in capitals', 'https://YouTube.com/x', []],
   ])('%s', (_, text, matches) => {
@@ -110,11 +170,19 @@ describe('regFb', () => {
     ['";" inside stays in the match', 'http://a.es/?q=1&amp;b=2', ['http://a.es/?q=1&amp;b=2']],
     ['any letter case', 'HTTPS://A.ES/X FiLe:///etc/hosts', ['HTTPS://A.ES/X', 'FiLe:///etc/hosts']],
     ['the run stops at a quotation mark', '<img src="http://a.es/i.png">', ['http://a.es/i.png']],
-    ['the run stops at characters outside the set', "http://a.es/a(b http://b.es/c'd http://c.es/$", ['http://a.es/a', 'http://b.es/c', 'http://c.es/']],
+    [
+      'the run stops at characters outside the set',
+      "http://a.es/a(b http://b.es/c'd http://c.es/$",
+      ['http://a.es/a', 'http://b.es/c', 'http://c.es/'],
+    ],
     ['user info and port', 'http://u:p@host:8080/', ['http://u:p@host:8080/']],
     ['glued to an ASCII word character', 'xhttp://a.es _http://a.es 1http://a.es', []],
     ['after a non-ASCII letter', 'ñhttp://a.es', ['http://a.es']],
-    ['letters that fold to ASCII ones in another case are not in the set', 'http://a.es/\u017f\u212a', ['http://a.es/']],
+    [
+      'letters that fold to ASCII ones in another case are not in the set',
+      'http://a.es/\u017f\u212a',
+      ['http://a.es/'],
+    ],
     ['only trimmable characters after the scheme', 'http://... https://', []],
     ['other schemes', 'mailto:a@b.es data://x ws://a.es', []],
   ])('%s', (_, text, matches) => {

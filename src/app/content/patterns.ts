@@ -52,8 +52,7 @@ export const regYt =
  * widen `\w`). A lookbehind would say the same but is a syntax error in the
  * web views of iOS before 16.4, which would stop the whole bundle loading.
  */
-export const regFb =
-  /\b(?:https?|ftp|file):\/\/[A-Za-z0-9|@+&#/%?=~_!:,.;-]*[A-Za-z0-9|@+&#/%=~_-]/i;
+export const regFb = /\b(?:https?|ftp|file):\/\/[A-Za-z0-9|@+&#/%?=~_!:,.;-]*[A-Za-z0-9|@+&#/%=~_-]/i;
 
 /**
  * Every non-overlapping match of `pattern` in `text`, left to right, each

@@ -14,8 +14,7 @@ import {
   sectionQuery,
 } from './news-request';
 
-const isObject = (reply: unknown): boolean =>
-  typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+const isObject = (reply: unknown): boolean => typeof reply === 'object' && reply !== null && !Array.isArray(reply);
 
 /**
  * The one place that talks HTTP. A failed request, an error status or a body

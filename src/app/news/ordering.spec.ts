@@ -15,7 +15,12 @@ describe('ordering by index', () => {
   });
 
   it('is stable: equal indices keep the reply order', () => {
-    const items = [item('x', { PortadaIndice: 2 }), item('a', { PortadaIndice: 1 }), item('y', { PortadaIndice: 2 }), item('z', { PortadaIndice: '2' })];
+    const items = [
+      item('x', { PortadaIndice: 2 }),
+      item('a', { PortadaIndice: 1 }),
+      item('y', { PortadaIndice: 2 }),
+      item('z', { PortadaIndice: '2' }),
+    ];
     expect(titles(sortByFrontPage(items))).toEqual(['a', 'x', 'y', 'z']);
   });
 

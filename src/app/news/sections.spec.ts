@@ -3,8 +3,21 @@ import { SECTIONS, keyForSlug, keyForTitle } from './sections';
 describe('section catalogue', () => {
   it('holds the fifteen sections in menu order', () => {
     expect(SECTIONS.map((s) => s.title)).toEqual([
-      'Quenara', 'Justicia', 'Regional', 'Nacional', 'Internacional', 'Deportes', 'Kiosko', 'Nosotros',
-      'Editoriales', 'Salud', 'Ciencia', 'Tecnología', 'Sucesos', 'Belleza', 'Finanzas',
+      'Quenara',
+      'Justicia',
+      'Regional',
+      'Nacional',
+      'Internacional',
+      'Deportes',
+      'Kiosko',
+      'Nosotros',
+      'Editoriales',
+      'Salud',
+      'Ciencia',
+      'Tecnología',
+      'Sucesos',
+      'Belleza',
+      'Finanzas',
     ]);
     expect(SECTIONS[11]).toEqual({ title: 'Tecnología', icon: 'hardware-chip', name: 'tecnologia', key: 'Tecnologia' });
     for (const field of ['title', 'name', 'key'] as const) {

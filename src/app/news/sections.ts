@@ -10,23 +10,25 @@ export interface SectionEntry {
   key: string;
 }
 
-export const SECTIONS: readonly SectionEntry[] = Object.freeze([
-  { title: 'Quenara', icon: 'pin', name: 'quenara', key: 'Quenara' },
-  { title: 'Justicia', icon: 'school', name: 'justicia', key: 'Justicia' },
-  { title: 'Regional', icon: 'image', name: 'regional', key: 'Regional' },
-  { title: 'Nacional', icon: 'flag', name: 'nacional', key: 'Nacional' },
-  { title: 'Internacional', icon: 'earth', name: 'internacional', key: 'Internacional' },
-  { title: 'Deportes', icon: 'football', name: 'deportes', key: 'Deportes' },
-  { title: 'Kiosko', icon: 'star', name: 'kiosko', key: 'Kiosko' },
-  { title: 'Nosotros', icon: 'people', name: 'nosotros', key: 'Nosotros' },
-  { title: 'Editoriales', icon: 'receipt', name: 'editoriales', key: 'Editoriales' },
-  { title: 'Salud', icon: 'medkit', name: 'salud', key: 'Salud' },
-  { title: 'Ciencia', icon: 'flask', name: 'ciencia', key: 'Ciencia' },
-  { title: 'Tecnología', icon: 'hardware-chip', name: 'tecnologia', key: 'Tecnologia' },
-  { title: 'Sucesos', icon: 'aperture', name: 'sucesos', key: 'Sucesos' },
-  { title: 'Belleza', icon: 'woman', name: 'belleza', key: 'Belleza' },
-  { title: 'Finanzas', icon: 'trending-up', name: 'finanzas', key: 'Finanzas' },
-].map((entry) => Object.freeze(entry)));
+export const SECTIONS: readonly SectionEntry[] = Object.freeze(
+  [
+    { title: 'Quenara', icon: 'pin', name: 'quenara', key: 'Quenara' },
+    { title: 'Justicia', icon: 'school', name: 'justicia', key: 'Justicia' },
+    { title: 'Regional', icon: 'image', name: 'regional', key: 'Regional' },
+    { title: 'Nacional', icon: 'flag', name: 'nacional', key: 'Nacional' },
+    { title: 'Internacional', icon: 'earth', name: 'internacional', key: 'Internacional' },
+    { title: 'Deportes', icon: 'football', name: 'deportes', key: 'Deportes' },
+    { title: 'Kiosko', icon: 'star', name: 'kiosko', key: 'Kiosko' },
+    { title: 'Nosotros', icon: 'people', name: 'nosotros', key: 'Nosotros' },
+    { title: 'Editoriales', icon: 'receipt', name: 'editoriales', key: 'Editoriales' },
+    { title: 'Salud', icon: 'medkit', name: 'salud', key: 'Salud' },
+    { title: 'Ciencia', icon: 'flask', name: 'ciencia', key: 'Ciencia' },
+    { title: 'Tecnología', icon: 'hardware-chip', name: 'tecnologia', key: 'Tecnologia' },
+    { title: 'Sucesos', icon: 'aperture', name: 'sucesos', key: 'Sucesos' },
+    { title: 'Belleza', icon: 'woman', name: 'belleza', key: 'Belleza' },
+    { title: 'Finanzas', icon: 'trending-up', name: 'finanzas', key: 'Finanzas' },
+  ].map((entry) => Object.freeze(entry)),
+);
 
 /** Server key of a slug (query parameter `name`); exact, case-sensitive. */
 export function keyForSlug(slug: unknown): string | undefined {

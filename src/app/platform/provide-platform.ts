@@ -66,7 +66,8 @@ export function providePlatform(
       // Only where Ionic takes the hardware button (phones, simulated ones); loaded after start, as Ionic's own is.
       if (!isNativePlatform() && !ionicPlatformConfig().hardwareBackButton) return;
       const [platform, outlets, app] = [inject(Platform), inject(ChildrenOutletContexts), inject(APP_EXIT)];
-      const canGoBack = () => (outlets.getContext(PRIMARY_OUTLET)?.outlet as IonRouterOutlet | null)?.canGoBack() === true;
+      const canGoBack = () =>
+        (outlets.getContext(PRIMARY_OUTLET)?.outlet as IonRouterOutlet | null)?.canGoBack() === true;
       // The handlers module imports nothing, so loading it leaves the start-up chunks as they are.
       void import('./hardware-back-button').then((m) => m.handleHardwareBackButton(platform, canGoBack, app));
     }),

@@ -50,7 +50,11 @@ describe('search corpus', () => {
     ['an empty reply', {}, []],
     ['no portada', { Deportes: [story(1, 'deportes')] }, ['deportes']],
     ['no Sucesos, the rest kept', { portada: [story(1, 'p')], Quenara: [story(2, 'q')] }, ['p', 'q']],
-    ['lists that are not arrays', { portada: null, Quenara: { 0: story(1) }, Justicia: 'x', Nacional: [story(2, 'n')] }, ['n']],
+    [
+      'lists that are not arrays',
+      { portada: null, Quenara: { 0: story(1) }, Justicia: 'x', Nacional: [story(2, 'n')] },
+      ['n'],
+    ],
     ['entries that are not records', { portada: [null, 7, 'texto', [story(3)], story(4, 'ok')] }, ['ok']],
   ])('counts what is missing as empty: %s', (_name, lists, expected) => {
     expect(titles(buildSearchCorpus(reply(lists)))).toEqual(expected);

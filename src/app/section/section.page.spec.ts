@@ -91,7 +91,9 @@ describe('SectionPage request step', () => {
     const { page } = setUp({});
     const item = {
       Autor: 'JOSÉ  PÉREZ',
-      Contenidos: [{ Contenido: '<p><strong>Alerta</strong> roja. Más.</p>', ImagenPrincipal: 'https://img.example/a b.jpg' }],
+      Contenidos: [
+        { Contenido: '<p><strong>Alerta</strong> roja. Más.</p>', ImagenPrincipal: 'https://img.example/a b.jpg' },
+      ],
     } as unknown as NewsItem;
     expect(page.nameAuthor(item)).toBe('José  Pérez');
     expect(page.contentText(item)).toBe('Alerta</strong> roja.');

@@ -27,7 +27,18 @@ registerScreenIcons();
 /** The stories of one section as cards under the section's banner. */
 @Component({
   selector: 'app-section',
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, StoryCardComponent, NearEndDirective],
+  imports: [
+    SharedModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    StoryCardComponent,
+    NearEndDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './section.page.html',
   styleUrl: './section.page.scss',

@@ -7,8 +7,22 @@ const FORMATTING_TAGS = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'small', 'm
  * its content is ordinary markup, and its text is kept like any other.)
  */
 const DROPPED_WITH_CONTENT = new Set([
-  'script', 'style', 'template', 'noembed', 'noframes', 'iframe', 'frame', 'object', 'embed',
-  'textarea', 'title', 'xmp', 'svg', 'math', 'select', 'head',
+  'script',
+  'style',
+  'template',
+  'noembed',
+  'noframes',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'textarea',
+  'title',
+  'xmp',
+  'svg',
+  'math',
+  'select',
+  'head',
 ]);
 
 const TEXT_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };

@@ -63,7 +63,9 @@ describe('measurement start', () => {
     TestBed.inject(MeasurementService).start();
     expect(banner.prepare).toHaveBeenCalledWith({ adId: SETTINGS.bannerAdUnitId, autoShow: true });
     expect(analytics.startTrackerWithId).toHaveBeenCalledWith('UA-12345-6');
-    expect(banner.prepare.mock.invocationCallOrder[0]).toBeLessThan(analytics.startTrackerWithId.mock.invocationCallOrder[0]!);
+    expect(banner.prepare.mock.invocationCallOrder[0]).toBeLessThan(
+      analytics.startTrackerWithId.mock.invocationCallOrder[0]!,
+    );
   });
 
   it('logs nothing when both succeed', async () => {
@@ -137,7 +139,8 @@ const backends: [string, (fails: boolean) => AnalyticsService][] = [
     (fails) => {
       const answer = (ok: () => void, fail: (e: unknown) => void) => (fails ? fail('caído') : ok());
       (globalThis as { ga?: unknown }).ga = {
-        startTrackerWithId: (_id: string, _period: number, ok: () => void, fail: (e: unknown) => void) => answer(ok, fail),
+        startTrackerWithId: (_id: string, _period: number, ok: () => void, fail: (e: unknown) => void) =>
+          answer(ok, fail),
         trackView: (_name: string, _campaign: string, _session: boolean, ok: () => void, fail: (e: unknown) => void) =>
           answer(ok, fail),
       };

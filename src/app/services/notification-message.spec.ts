@@ -13,15 +13,31 @@ const allElements = (root: HTMLElement) => Array.from(root.querySelectorAll('*')
 describe('formatting of the alert text', () => {
   it.each<[description: string, markup: string, result: string]>([
     ['plain text', 'Ultima hora', 'Ultima hora'],
-    ['formatting tags', '<b>Alerta</b><br><em>hoy</em> <i>y</i> <strong>mañana</strong>', '<b>Alerta</b><br><em>hoy</em> <i>y</i> <strong>mañana</strong>'],
+    [
+      'formatting tags',
+      '<b>Alerta</b><br><em>hoy</em> <i>y</i> <strong>mañana</strong>',
+      '<b>Alerta</b><br><em>hoy</em> <i>y</i> <strong>mañana</strong>',
+    ],
     ['a self-closing line break', 'uno<br/>dos<BR>tres', 'uno<br>dos<br>tres'],
     ['attributes dropped from formatting tags', '<b class="x" style="color:red" onclick="f()">A</b>', '<b>A</b>'],
     ['character references shown as their characters', 'uno &amp; dos &lt;3 &eacute;', 'uno &amp; dos &lt;3 é'],
-    ['other elements give only their text', '<a href="https://a.es">enlace</a> <span title="t">y</span> <div>z</div>', 'enlace y z'],
+    [
+      'other elements give only their text',
+      '<a href="https://a.es">enlace</a> <span title="t">y</span> <div>z</div>',
+      'enlace y z',
+    ],
     ['suspicious words as text', 'El atributo onload="x" y <code>onerror=</code>', 'El atributo onload="x" y onerror='],
     ['a less-than sign that opens no tag', 'a < b', 'a &lt; b'],
-    ['scripts, styles and frames with their content', '<script>x()</script><style>b{}</style><iframe src="https://a.es">f</iframe>fin', 'fin'],
-    ['pictures, svg and comments', '<img src=x onerror="x()"><svg onload="x()"><text>t</text></svg><!-- c -->fin', 'fin'],
+    [
+      'scripts, styles and frames with their content',
+      '<script>x()</script><style>b{}</style><iframe src="https://a.es">f</iframe>fin',
+      'fin',
+    ],
+    [
+      'pictures, svg and comments',
+      '<img src=x onerror="x()"><svg onload="x()"><text>t</text></svg><!-- c -->fin',
+      'fin',
+    ],
     ['nested formatting inside unknown elements', '<font color="red"><b>A</b></font>', '<b>A</b>'],
   ])('keeps %s', (_case, markup, result) => {
     expect(formattingOnly(markup)).toBe(result);
@@ -57,7 +73,9 @@ describe('picture address of the alert', () => {
 describe('notification alert message', () => {
   it('puts the picture, a line break, then the text', () => {
     const markup = notificationMessage({ img: 'https://img.example/a.jpg', txt: '<b>Ultima</b> hora' });
-    expect(markup).toBe('<img src="https://img.example/a.jpg" alt="g-maps" style="border-radius: 2px"><br><b>Ultima</b> hora');
+    expect(markup).toBe(
+      '<img src="https://img.example/a.jpg" alt="g-maps" style="border-radius: 2px"><br><b>Ultima</b> hora',
+    );
   });
 
   it.each([

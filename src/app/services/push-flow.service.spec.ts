@@ -68,7 +68,14 @@ class FakeAlerts {
 }
 
 const item = (id: number, extra: Partial<NewsItem> = {}) =>
-  ({ NotaID: id, Titulo: `Noticia ${id}`, Seccion: 'Quenara', Subseccion: '', Contenidos: [], ...extra }) as unknown as NewsItem;
+  ({
+    NotaID: id,
+    Titulo: `Noticia ${id}`,
+    Seccion: 'Quenara',
+    Subseccion: '',
+    Contenidos: [],
+    ...extra,
+  }) as unknown as NewsItem;
 
 let push: FakePush;
 let device: DeviceInfoService;
@@ -127,7 +134,11 @@ describe('push set-up', () => {
 
   it.each([
     ['its result', () => Promise.resolve({ receive: 'granted' }), 'Pedir permiso de notificar: {"receive":"granted"}'],
-    ['the error', () => Promise.reject(new Error('Permiso denegado')), 'Pedir permiso de notificar: {"name":"Error","message":"Permiso denegado"}'],
+    [
+      'the error',
+      () => Promise.reject(new Error('Permiso denegado')),
+      'Pedir permiso de notificar: {"name":"Error","message":"Permiso denegado"}',
+    ],
   ])('logs the permission request with %s', async (_case, outcome, line) => {
     push.outcome = outcome();
     setUp();
@@ -171,9 +182,12 @@ describe('registration', () => {
 
   it.each([
     ['rejects', async () => Promise.reject(new Error('sin datos'))],
-    ['throws', () => {
-      throw new Error('sin datos');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('sin datos');
+      },
+    ],
   ])('without device information (the service %s) sends nothing and shows nothing', async (_case, getInfo) => {
     device = { getInfo: getInfo as DeviceInfoService['getInfo'] };
     setUp();
@@ -191,13 +205,18 @@ describe('registration', () => {
     await flush();
     log.length = 0;
     push.registrationError!({ error: 'SERVICE_NOT_AVAILABLE' });
-    expect(systemAlert.alert).toHaveBeenCalledWith('Ocurrió un error al intentar registrarse: {"error":"SERVICE_NOT_AVAILABLE"}');
+    expect(systemAlert.alert).toHaveBeenCalledWith(
+      'Ocurrió un error al intentar registrarse: {"error":"SERVICE_NOT_AVAILABLE"}',
+    );
     expect(log).toEqual([]);
   });
 });
 
 describe('notifications', () => {
-  const notification = { id: '1', data: { ttl: 'Titular', txt: '<b>Hoy</b>', img: 'https://img.example/a.jpg', nid: '77' } };
+  const notification = {
+    id: '1',
+    data: { ttl: 'Titular', txt: '<b>Hoy</b>', img: 'https://img.example/a.jpg', nid: '77' },
+  };
 
   async function foreground() {
     setUp();
@@ -215,8 +234,13 @@ describe('notifications', () => {
     const options = await foreground();
     expect(options).toMatchObject({ header: 'Titular', backdropDismiss: false });
     expect(options.message).toBeInstanceOf(IonicSafeString);
-    expect((options.message as IonicSafeString).value).toBe('<img src="https://img.example/a.jpg" alt="g-maps" style="border-radius: 2px"><br><b>Hoy</b>');
-    expect(buttonsOf(options).map((b) => [b.text, b.role])).toEqual([['Cerrar', 'cancel'], ['Leer', undefined]]);
+    expect((options.message as IonicSafeString).value).toBe(
+      '<img src="https://img.example/a.jpg" alt="g-maps" style="border-radius: 2px"><br><b>Hoy</b>',
+    );
+    expect(buttonsOf(options).map((b) => [b.text, b.role])).toEqual([
+      ['Cerrar', 'cancel'],
+      ['Leer', undefined],
+    ]);
   });
 
   it('"Cerrar" only logs', async () => {
@@ -272,7 +296,11 @@ describe('opening a notified story', () => {
       [['/home']],
       [
         ['/push'],
-        { queryParams: { seccion: 'Quenara', title: 'Noticia 1' }, state: { article: first }, onSameUrlNavigation: 'reload' },
+        {
+          queryParams: { seccion: 'Quenara', title: 'Noticia 1' },
+          state: { article: first },
+          onSameUrlNavigation: 'reload',
+        },
       ],
     ]);
   });

@@ -48,9 +48,11 @@ export class PushFlowService {
     // A device service may throw instead of rejecting; both mean "no information".
     new Promise<DeviceDetails>((resolve) => resolve(this.device.getInfo())).then(
       (details) =>
-        this.news.registerDevice(token, details).subscribe((reply) =>
-          console.log('Token registrado en El Vorla de Velmora: ' + withoutToken(jsonText(reply), token)),
-        ),
+        this.news
+          .registerDevice(token, details)
+          .subscribe((reply) =>
+            console.log('Token registrado en El Vorla de Velmora: ' + withoutToken(jsonText(reply), token)),
+          ),
       () => undefined,
     );
   }

@@ -29,7 +29,11 @@ describe('author in title case (section screen)', () => {
 describe('lead sentence: section screen against front page, same body', () => {
   it.each([
     // A closing tag before the first full stop stays on the section screen.
-    ['<p><strong>Quenara</strong> abre el puente. Luego más.</p>', 'Quenara</strong> abre el puente.', 'Quenara abre el puente.'],
+    [
+      '<p><strong>Quenara</strong> abre el puente. Luego más.</p>',
+      'Quenara</strong> abre el puente.',
+      'Quenara abre el puente.',
+    ],
     ['Uno<br>dos<br/>tres. Cuatro.', 'Unodos<br/>tres.', 'Unodostres.'],
     // Exact, case-sensitive pieces: attributes and capitals keep the tag.
     ['<P>Hola <p class="x">mundo. Fin', '<P>Hola <p class="x">mundo.', 'Hola mundo.'],

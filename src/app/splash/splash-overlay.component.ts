@@ -17,11 +17,21 @@ export const SERVED_SPLASH_ID = 'start-splash';
     @if (!adopted) {
       <div class="splash" role="status" aria-label="Cargando El Vorla de Quenara">
         <div class="spinner" aria-hidden="true">
-          <div class="rect1"><svg viewBox="0 0 6 40" preserveAspectRatio="none"><rect width="6" height="40" /></svg></div>
-          <div class="rect2"><svg viewBox="0 0 6 40" preserveAspectRatio="none"><rect width="6" height="40" /></svg></div>
-          <div class="rect3"><svg viewBox="0 0 6 40" preserveAspectRatio="none"><rect width="6" height="40" /></svg></div>
-          <div class="rect4"><svg viewBox="0 0 6 40" preserveAspectRatio="none"><rect width="6" height="40" /></svg></div>
-          <div class="rect5"><svg viewBox="0 0 6 40" preserveAspectRatio="none"><rect width="6" height="40" /></svg></div>
+          <div class="rect1">
+            <svg viewBox="0 0 6 40" preserveAspectRatio="none"><rect width="6" height="40" /></svg>
+          </div>
+          <div class="rect2">
+            <svg viewBox="0 0 6 40" preserveAspectRatio="none"><rect width="6" height="40" /></svg>
+          </div>
+          <div class="rect3">
+            <svg viewBox="0 0 6 40" preserveAspectRatio="none"><rect width="6" height="40" /></svg>
+          </div>
+          <div class="rect4">
+            <svg viewBox="0 0 6 40" preserveAspectRatio="none"><rect width="6" height="40" /></svg>
+          </div>
+          <div class="rect5">
+            <svg viewBox="0 0 6 40" preserveAspectRatio="none"><rect width="6" height="40" /></svg>
+          </div>
         </div>
       </div>
     }

@@ -17,7 +17,10 @@ const DEFAULT_DEVICE: DeviceDetails = {
 };
 
 /** Every service records what it was asked and answers from the simulator's state. */
-export function simulatedServices(sim: DeviceSimulator, settings: Pick<AppSettings, 'analyticsBackend'>): PlatformServices {
+export function simulatedServices(
+  sim: DeviceSimulator,
+  settings: Pick<AppSettings, 'analyticsBackend'>,
+): PlatformServices {
   const call = (service: string, method: string, ...args: unknown[]) => sim.record(service, method, args);
   const storeFailure = () => new Error('Fallo simulado del almacén');
   const storeCall = <T>(method: string, args: unknown[], work: () => T): Promise<T> => {
@@ -41,10 +44,11 @@ export function simulatedServices(sim: DeviceSimulator, settings: Pick<AppSettin
       hide: async () => call('launchScreen', 'hide'),
     },
     store: {
-      get: (key) => storeCall('get', [key], () => {
-        const text = sim.storeData.get(key);
-        return text === undefined ? null : JSON.parse(text);
-      }),
+      get: (key) =>
+        storeCall('get', [key], () => {
+          const text = sim.storeData.get(key);
+          return text === undefined ? null : JSON.parse(text);
+        }),
       set: (key, value) => storeCall('set', [key, value], () => void sim.storeData.set(key, JSON.stringify(value))),
       remove: (key) => storeCall('remove', [key], () => void sim.storeData.delete(key)),
       clear: () => storeCall('clear', [], () => sim.storeData.clear()),
