@@ -6,7 +6,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-const TYPES = {
+/** Content types of the files a build holds. */
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -14,13 +15,15 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
 };
 
 /** Text formats gain from compression; pictures are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+export const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 /** The news service's paths, which the app reaches on its own origin when built without a service address. */
 export const NEWS_PATHS = ['/api/', '/dnid.gif', '/demo-images/'];
@@ -47,6 +50,46 @@ function compress(body, encoding) {
 }
 
 /**
+ * The file under `base` that `urlPath` names, or undefined when there is none or the path
+ * leads outside `base` (a sibling folder whose name starts like it included).
+ * @param {string} base an absolute folder
+ * @param {string} urlPath
+ * @returns {Promise<string | undefined>}
+ */
+export async function fileUnder(base, urlPath) {
+  const path = normalize(join(base, decodeURIComponent(urlPath)));
+  if (path !== base && !path.startsWith(base + sep)) return undefined;
+  try {
+    return (await stat(path)).isFile() ? path : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Hands a request on to `target` ("http://host:port") unchanged and pipes its reply back.
+ * The Host header travels unchanged, so the service builds its picture addresses on this origin.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} target
+ */
+export function forward(req, res, target) {
+  const upstream = httpRequest(
+    new URL(req.url ?? '/', target),
+    { method: req.method, headers: req.headers },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain' });
+    res.end('Servicio de noticias no disponible');
+  });
+  req.pipe(upstream);
+}
+
+/**
  * @param {{ root: string, newsOrigin?: string }} options
  * newsOrigin: "http://host:port" that receives the news service's paths, unchanged.
  */
@@ -55,38 +98,11 @@ export function createStaticServer({ root, newsOrigin }) {
   // Built files never change while the server runs: each is compressed once.
   const compressed = new Map();
 
-  async function fileFor(urlPath) {
-    const path = normalize(join(base, decodeURIComponent(urlPath)));
-    if (path !== base && !path.startsWith(base + sep)) return undefined;
-    try {
-      return (await stat(path)).isFile() ? path : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  function forward(req, res, target) {
-    const upstream = httpRequest(
-      new URL(req.url ?? '/', target),
-      // The Host header travels unchanged, so the service builds its picture addresses on this origin.
-      { method: req.method, headers: req.headers },
-      (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(res);
-      },
-    );
-    upstream.on('error', () => {
-      if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain' });
-      res.end('Servicio de noticias no disponible');
-    });
-    req.pipe(upstream);
-  }
-
   return createServer(async (req, res) => {
     try {
       const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
       if (newsOrigin && NEWS_PATHS.some((prefix) => urlPath.startsWith(prefix))) return forward(req, res, newsOrigin);
-      const file = (await fileFor(urlPath)) ?? (extname(urlPath) ? undefined : join(base, 'index.html'));
+      const file = (await fileUnder(base, urlPath)) ?? (extname(urlPath) ? undefined : join(base, 'index.html'));
       if (!file) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end('No encontrado');
         return;

@@ -9,27 +9,12 @@ import {
   type Server,
   type ServerResponse,
 } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { COMPRESSIBLE, NEWS_PATHS, TYPES, fileUnder, forward } from '../static-server.mjs';
 import { frontPageOfSize, type FrontPageReply } from './front-page-generator';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
-  '.woff2': 'font/woff2',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
-const NEWS_PATHS = ['/api/', '/dnid.gif', '/demo-images/'];
 const NEWS_PATH = '/api/qna/QNA/index.php';
 
 export interface PerfServer {
@@ -93,22 +78,6 @@ export function createPerfServer(root: string, newsOrigin: string): PerfServer {
   const generated = new Map<string, { json: Buffer; gzip: Buffer }>();
   const state: PerfServer = { server: undefined as unknown as Server, frontPageRequests: 0, sent: [] };
 
-  function forward(req: IncomingMessage, res: ServerResponse) {
-    const upstream = httpRequest(
-      new URL(req.url ?? '/', newsOrigin),
-      { method: req.method, headers: req.headers },
-      (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(res);
-      },
-    );
-    upstream.on('error', () => {
-      if (!res.headersSent) res.writeHead(502);
-      res.end();
-    });
-    req.pipe(upstream);
-  }
-
   async function longFrontPage(req: IncomingMessage, res: ServerResponse, stories: number) {
     const key = `${req.url} ${req.headers.host} ${stories}`;
     let reply = generated.get(key);
@@ -137,14 +106,9 @@ export function createPerfServer(root: string, newsOrigin: string): PerfServer {
         state.frontPageRequests++;
         if (state.frontPageStories) return await longFrontPage(req, res, state.frontPageStories);
       }
-      if (NEWS_PATHS.some((prefix) => url.pathname.startsWith(prefix))) return forward(req, res);
-      let file = normalize(join(base, decodeURIComponent(url.pathname)));
-      if (!file.startsWith(base)) return void res.writeHead(404).end();
-      const found = await stat(file).then(
-        (s) => s.isFile(),
-        () => false,
-      );
-      if (!found) {
+      if (NEWS_PATHS.some((prefix) => url.pathname.startsWith(prefix))) return forward(req, res, newsOrigin);
+      let file = await fileUnder(base, url.pathname);
+      if (!file) {
         if (extname(url.pathname)) return void res.writeHead(404).end();
         file = join(base, 'index.html');
       }
@@ -156,7 +120,7 @@ export function createPerfServer(root: string, newsOrigin: string): PerfServer {
         req,
         res,
         body,
-        { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': cache },
+        { 'content-type': TYPES[ext as keyof typeof TYPES] ?? 'application/octet-stream', 'cache-control': cache },
         COMPRESSIBLE.has(ext),
         () => {
           if (!zipped.has(file)) zipped.set(file, gzipSync(body, { level: 9 }));
