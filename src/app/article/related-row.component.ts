@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { NewsItem } from '../news/news-item';
+import { ROW_BUTTON_STYLES } from '../shared/row-button.styles';
 
 /**
  * One related story: thumbnail, title, summary, small line and a forward
@@ -14,8 +15,8 @@ import type { NewsItem } from '../news/news-item';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'listitem', class: 'related-row' },
   template: `
-    <button type="button" class="related-button" (click)="open.emit(item())">
-      <span class="related-thumbnail">
+    <button type="button" class="row-button related-button" (click)="open.emit(item())">
+      <span class="row-picture related-thumbnail">
         <!-- No address, no picture: the place stays empty. -->
         @if (thumbnail(); as src) {
           <img loading="lazy" width="48" height="48" [src]="src" [alt]="item().Titulo" />
@@ -29,71 +30,48 @@ import type { NewsItem } from '../news/news-item';
       <ion-icon name="arrow-forward" aria-hidden="true" />
     </button>
   `,
-  styles: `
-    /* Rows out of view are neither laid out nor painted until they come near it. */
-    :host {
-      display: block;
-      content-visibility: auto;
-      contain-intrinsic-size: auto 90px;
-    }
-    .related-button {
-      display: flex;
-      align-items: center;
-      width: 100%;
-      margin: 0;
-      padding: 0 0 0 16px;
-      border: 0;
-      background: var(--ion-item-background, var(--ion-background-color, #fff));
-      color: var(--ion-text-color, #000);
-      font: inherit;
-      text-align: start;
-      cursor: pointer;
-    }
-    .related-button:active {
-      background: var(--ion-color-step-100, #e6e6e6);
-    }
-    .related-button:focus-visible {
-      outline: 2px solid var(--ion-color-primary, #3880ff);
-      outline-offset: -2px;
-    }
-    .related-thumbnail {
-      flex: none;
-      width: 48px;
-      height: 48px;
-      margin: 8px 16px 8px 0;
-    }
-    .related-thumbnail img {
-      display: block;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .related-text {
-      flex: 1;
-      min-width: 0;
-      padding: 10px 8px 10px 0;
-    }
-    .related-title {
-      margin: 0 0 2px;
-      font-size: 1rem;
-      font-weight: bold;
-    }
-    .related-summary,
-    .related-line {
-      margin: 0 0 2px;
-      font-size: 0.875rem;
-      color: var(--ion-color-step-600, #666);
-    }
-    .related-line {
-      font-size: 0.75rem;
-    }
-    ion-icon {
-      flex: none;
-      margin: 0 16px 0 0;
-      font-size: 1.25rem;
-      color: var(--ion-color-step-500, #808080);
-    }
-  `,
+  styles: [
+    ROW_BUTTON_STYLES,
+    `
+      /* Rows out of view are neither laid out nor painted until they come near it. */
+      :host {
+        display: block;
+        content-visibility: auto;
+        contain-intrinsic-size: auto 90px;
+      }
+      .related-thumbnail {
+        flex: none;
+        width: 48px;
+        height: 48px;
+        margin: 8px 16px 8px 0;
+      }
+      .related-text {
+        flex: 1;
+        min-width: 0;
+        padding: 10px 8px 10px 0;
+      }
+      .related-title {
+        margin: 0 0 2px;
+        font-size: 1rem;
+        font-weight: bold;
+      }
+      .related-summary,
+      .related-line {
+        margin: 0 0 2px;
+        font-size: 0.875rem;
+        color: var(--ion-color-step-600, #666);
+      }
+      .related-line {
+        font-size: 0.75rem;
+      }
+      ion-icon {
+        flex: none;
+        margin: 0 16px 0 0;
+        font-size: 1.25rem;
+        color: var(--ion-color-step-500, #808080);
+      }
+    `,
+  ],
 })
 export class RelatedRowComponent {
   readonly item = input.required<NewsItem>();

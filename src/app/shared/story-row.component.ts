@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
 import { ROWS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
+import { ROW_BUTTON_STYLES } from './row-button.styles';
 
 /**
  * One story as a list row: avatar, title, and one second line without tags.
@@ -13,8 +14,8 @@ import { ROWS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'listitem' },
   template: `
-    <button type="button" class="story-row" (click)="chosen.emit(item())">
-      <span class="row-avatar">
+    <button type="button" class="row-button story-row" (click)="chosen.emit(item())">
+      <span class="row-picture row-avatar">
         <!-- Decorative: the title beside it names the story. No address, no picture: the place stays empty. -->
         @if (avatar(); as src) {
           <img [attr.loading]="loading().loading" width="40" height="40" [src]="src" alt="" />
@@ -26,73 +27,52 @@ import { ROWS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
       </span>
     </button>
   `,
-  styles: `
-    /* Rows out of view are neither laid out nor painted until they come near it. */
-    :host {
-      display: block;
-      content-visibility: auto;
-      contain-intrinsic-size: auto 66px;
-    }
-    .story-row {
-      display: flex;
-      align-items: center;
-      width: 100%;
-      min-height: 48px;
-      margin: 0;
-      padding: 0 0 0 16px;
-      border: 0;
-      background: var(--ion-item-background, var(--ion-background-color, #fff));
-      color: var(--ion-text-color, #000);
-      font: inherit;
-      text-align: start;
-      cursor: pointer;
-    }
-    .story-row:active {
-      background: var(--ion-color-step-100, #e6e6e6);
-    }
-    .story-row:focus-visible {
-      outline: 2px solid var(--ion-color-primary, #3880ff);
-      outline-offset: -2px;
-    }
-    .row-avatar {
-      flex: none;
-      width: 40px;
-      height: 40px;
-      margin: 8px 16px 8px 0;
-      border-radius: 50%;
-      overflow: hidden;
-    }
-    .row-avatar img {
-      display: block;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .row-label {
-      flex: 1;
-      min-width: 0;
-      padding: 10px 16px 10px 0;
-      border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
-    }
-    h2 {
-      margin: 0 0 2px;
-      font-size: 1rem;
-      font-weight: normal;
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
-    }
-    .row-text {
-      margin: 0;
-      font-size: 0.875rem;
-      color: var(--ion-color-step-600, #666);
-      display: -webkit-box;
-      -webkit-line-clamp: 2;
-      -webkit-box-orient: vertical;
-      overflow: hidden;
-      white-space: normal;
-    }
-  `,
+  styles: [
+    ROW_BUTTON_STYLES,
+    `
+      /* Rows out of view are neither laid out nor painted until they come near it. */
+      :host {
+        display: block;
+        content-visibility: auto;
+        contain-intrinsic-size: auto 66px;
+      }
+      .story-row {
+        min-height: 48px;
+      }
+      .row-avatar {
+        flex: none;
+        width: 40px;
+        height: 40px;
+        margin: 8px 16px 8px 0;
+        border-radius: 50%;
+        overflow: hidden;
+      }
+      .row-label {
+        flex: 1;
+        min-width: 0;
+        padding: 10px 16px 10px 0;
+        border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
+      }
+      h2 {
+        margin: 0 0 2px;
+        font-size: 1rem;
+        font-weight: normal;
+        overflow: hidden;
+        text-overflow: ellipsis;
+        white-space: nowrap;
+      }
+      .row-text {
+        margin: 0;
+        font-size: 0.875rem;
+        color: var(--ion-color-step-600, #666);
+        display: -webkit-box;
+        -webkit-line-clamp: 2;
+        -webkit-box-orient: vertical;
+        overflow: hidden;
+        white-space: normal;
+      }
+    `,
+  ],
 })
 export class StoryRowComponent {
   readonly item = input.required<NewsItem>();
