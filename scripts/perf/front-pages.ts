@@ -2,7 +2,7 @@
 import type { Browser } from '@playwright/test';
 import { PHONE_TIME_ZONE, phoneContext, throttle } from './browser';
 import type { PerfServer } from './perf-server';
-import { arm, readWatch, waitForFirstCard, waitForQuiet } from './page-waits';
+import { arm, readWatch, waitForFirstCard, waitForStartOver } from './page-waits';
 
 export interface FrontPageRun {
   firstCard: number;
@@ -53,7 +53,7 @@ export async function frontPageRun(
     server.frontPageRequests = 0;
     await page.goto('/', { waitUntil: 'commit' });
     const firstCard = await waitForFirstCard(page, 180_000);
-    await waitForQuiet(page, 1000, 60_000);
+    await waitForStartOver(page, 1000, 60_000);
     if (server.frontPageRequests !== 1) throw new Error(`${server.frontPageRequests} front page requests, expected 1`);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');

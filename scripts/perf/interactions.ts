@@ -2,10 +2,10 @@
 import type { BrowserContext } from '@playwright/test';
 import { throttle } from './browser';
 import { TITLE } from './front-pages';
-import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet } from './page-waits';
+import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 
 export interface SearchRun {
-  /** Keystroke → first result row drawn (the frame after it entered the page). */
+  /** Keystroke → the end of the frame that draws the first result row. */
   keystrokeToRow: number;
   /** Keystroke → first result row in the page. */
   keystrokeToRowInDom: number;
@@ -15,7 +15,7 @@ export interface SearchRun {
 export interface ArticleRun {
   /** Tap → the title in the page and laid out. */
   tapToTitle: number;
-  /** Tap → the first related row drawn. */
+  /** Tap → the end of the frame that draws the first related row. */
   tapToRelated: number;
 }
 
@@ -31,7 +31,7 @@ export async function searchRun(context: BrowserContext, cpu: number): Promise<S
       `performance.getEntriesByType('resource').some((e) => e.name.includes('fecha=') && e.responseEnd > 0)`,
       30_000,
     );
-    await waitForQuiet(page, 500);
+    await waitForStartOver(page);
     await throttle(page, { cpu });
     // Tapping waits until nothing covers the field (the splash overlay).
     await page.locator('app-search ion-searchbar input').tap({ timeout: 30_000 });
@@ -39,7 +39,7 @@ export async function searchRun(context: BrowserContext, cpu: number): Promise<S
     await arm(page, 'search', 'input', 'app-search .search-results app-story-row');
     await page.keyboard.type(SEARCH_KEY);
     const row = await readWatch(page, 'search');
-    return { keystrokeToRow: row.nextFrame - row.start, keystrokeToRowInDom: row.inDom - row.start, rows: row.count };
+    return { keystrokeToRow: row.drawn - row.start, keystrokeToRowInDom: row.inDom - row.start, rows: row.count };
   } finally {
     await page.close();
   }
@@ -50,14 +50,14 @@ export async function articleRun(context: BrowserContext, cpu: number): Promise<
   try {
     await page.goto('/', { waitUntil: 'commit' });
     await waitForFirstCard(page);
-    await waitForQuiet(page, 500);
+    await waitForStartOver(page);
     await throttle(page, { cpu });
     await arm(page, 'title', 'pointerdown', TITLE);
     await arm(page, 'related', 'pointerdown', 'app-article .related-row');
     await page.locator('app-home app-story-card').first().tap({ timeout: 30_000 });
     const title = await readWatch(page, 'title');
     const related = await readWatch(page, 'related');
-    return { tapToTitle: title.laidOut - title.start, tapToRelated: related.nextFrame - related.start };
+    return { tapToTitle: title.laidOut - title.start, tapToRelated: related.drawn - related.start };
   } finally {
     await page.close();
   }

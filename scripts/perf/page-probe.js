@@ -11,12 +11,34 @@
     watches: {},
     /**
      * Arms one measurement: from the next `eventType` event (its time stamp) to the first
-     * moment `selector` is in the document, then laid out, then the frame after that.
+     * moment `selector` is in the document, then laid out, then the end of the frame that
+     * draws it.
      */
     watch(name, eventType, selector) {
       if (document.querySelector(selector)) throw new Error(`${selector} is already on the page`);
-      const entry = { start: undefined, inDom: undefined, laidOut: undefined, nextFrame: undefined, count: 0 };
+      const entry = { start: undefined, inDom: undefined, laidOut: undefined, drawn: undefined, count: 0 };
       perf.watches[name] = entry;
+      // A change made in an animation frame callback (where Angular often renders) is drawn in
+      // that very frame; one made in any other task, in the next. `frame` is set while the
+      // current frame's callbacks run: the first callback of each frame is this loop's own
+      // (it re-registers before anyone else can), and a message posted from it runs once the
+      // frame has been rendered.
+      let frame;
+      const afterFrame = (then) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = then;
+        channel.port2.postMessage(0);
+      };
+      const loop = () => {
+        if (entry.drawn !== undefined) return;
+        const current = {};
+        frame = current;
+        afterFrame(() => {
+          if (frame === current) frame = undefined;
+        });
+        requestAnimationFrame(loop);
+      };
+      requestAnimationFrame(loop);
       window.addEventListener(
         eventType,
         (event) => {
@@ -32,13 +54,11 @@
         found.getBoundingClientRect();
         entry.laidOut = performance.now();
         entry.count = document.querySelectorAll(selector).length;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            entry.nextFrame = performance.now();
-          };
-          channel.port2.postMessage(0);
-        });
+        const markDrawn = () => {
+          entry.drawn = performance.now();
+        };
+        if (frame) afterFrame(markDrawn);
+        else requestAnimationFrame(() => afterFrame(markDrawn));
         observer.disconnect();
       };
       const observer = new MutationObserver(check);

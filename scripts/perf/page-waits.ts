@@ -19,7 +19,8 @@ export interface WatchResult {
   start: number;
   inDom: number;
   laidOut: number;
-  nextFrame: number;
+  /** The end of the frame that drew it. */
+  drawn: number;
   count: number;
 }
 
@@ -45,6 +46,19 @@ export async function waitForQuiet(page: Page, quietMs = 1000, limitMs = 30_000)
   return false;
 }
 
+/** The side menu's entries: the last thing the app draws at start, in an idle moment once it is over. */
+const MENU_ENTRIES = 'app-side-menu ion-item';
+
+/**
+ * Waits until the app's start is over: the side menu's entries are drawn (the last step of
+ * the background work after the first screen) and the page has then been quiet for `quietMs`,
+ * so that an interaction measures the interaction and not the end of the start.
+ */
+export async function waitForStartOver(page: Page, quietMs = 1000, limitMs = 60_000): Promise<void> {
+  await pollUntil(page, `document.querySelector(${JSON.stringify(MENU_ENTRIES)}) !== null`, limitMs);
+  await waitForQuiet(page, quietMs, limitMs);
+}
+
 export async function arm(page: Page, name: string, eventType: string, selector: string): Promise<void> {
   await page.evaluate(
     `window.__perf.watch(${JSON.stringify(name)}, ${JSON.stringify(eventType)}, ${JSON.stringify(selector)})`,
@@ -54,5 +68,5 @@ export async function arm(page: Page, name: string, eventType: string, selector:
 /** The armed measurement once its frame after the change has run. */
 export async function readWatch(page: Page, name: string, timeout = 30_000): Promise<WatchResult> {
   const expr = `window.__perf.watches[${JSON.stringify(name)}]`;
-  return pollUntil<WatchResult>(page, `${expr} && ${expr}.nextFrame !== undefined && ${expr}`, timeout);
+  return pollUntil<WatchResult>(page, `${expr} && ${expr}.drawn !== undefined && ${expr}`, timeout);
 }
