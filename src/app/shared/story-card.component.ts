@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NewsItem, blockOf } from '../news/news-item';
 import { CARDS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
 
@@ -14,7 +10,7 @@ import { CARDS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
  */
 @Component({
   selector: 'app-story-card',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent],
+  imports: [IonCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './story-card.component.html',
   styleUrl: './story-card.component.scss',
