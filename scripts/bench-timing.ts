@@ -9,14 +9,27 @@ const collectGarbage = runInNewContext('gc') as () => void;
 
 /** Median time of `fn` in milliseconds, after some warm-up runs. */
 export function medianMs(fn: () => unknown, warmUpRuns: number, measuredRuns: number): number {
-  for (let i = 0; i < warmUpRuns; i++) fn();
-  const times: number[] = [];
+  return medianEachMs([fn], warmUpRuns, measuredRuns)[0]!;
+}
+
+/**
+ * Median time of each function in milliseconds, the functions taking turns run by run, so
+ * that whatever the machine does meanwhile falls on all of them alike: the figures that
+ * are compared with each other (a body and one twice its size) are taken side by side.
+ */
+export function medianEachMs(fns: readonly (() => unknown)[], warmUpRuns: number, measuredRuns: number): number[] {
+  for (let i = 0; i < warmUpRuns; i++) for (const fn of fns) fn();
+  const times = fns.map((): number[] => []);
   for (let i = 0; i < measuredRuns; i++) {
-    collectGarbage();
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
+    fns.forEach((fn, f) => {
+      collectGarbage();
+      const start = performance.now();
+      fn();
+      times[f]!.push(performance.now() - start);
+    });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times.map((t) => {
+    t.sort((a, b) => a - b);
+    return t[Math.floor(t.length / 2)]!;
+  });
 }

@@ -10,7 +10,7 @@
  */
 import { extractEmbeds } from '../src/app/content/embeds';
 import { findAndMakeURL } from '../src/app/content/link-making';
-import { medianMs } from './bench-timing';
+import { medianEachMs, medianMs } from './bench-timing';
 
 const WARM_UP_RUNS = 5;
 const MEASURED_RUNS = 15;
@@ -19,12 +19,27 @@ const MiB = 1024 * 1024;
 /** Median time of `fn` in milliseconds; prints the time and the throughput. */
 function report(name: string, sizeInChars: number, fn: () => unknown): number {
   const median = medianMs(fn, WARM_UP_RUNS, MEASURED_RUNS);
+  print(name, sizeInChars, median);
+  return median;
+}
+
+/** Median times of `fn` on each body, measured by turns; prints each as `report` does. */
+function reportSideBySide(name: string, bodies: readonly string[], fn: (body: string) => unknown): number[] {
+  const medians = medianEachMs(
+    bodies.map((body) => () => fn(body)),
+    WARM_UP_RUNS,
+    MEASURED_RUNS,
+  );
+  bodies.forEach((body, i) => print(name, body.length, medians[i]!));
+  return medians;
+}
+
+function print(name: string, sizeInChars: number, median: number): void {
   const throughput = sizeInChars / 1e6 / (median / 1000);
   console.log(
     `${name.padEnd(56)} ${formatSize(sizeInChars).padStart(9)} ` +
       `${median.toFixed(3).padStart(9)} ms ${throughput.toFixed(1).padStart(8)} MB/s`,
   );
-  return median;
 }
 
 function formatSize(chars: number): string {
@@ -102,10 +117,8 @@ for (const kind of ADVERSARIAL_KINDS) {
     ['findAndMakeURL', findAndMakeURL],
     ['extractEmbeds', extractEmbeds],
   ] as const) {
-    const small = kind.build(MiB);
-    const large = kind.build(2 * MiB);
-    const oneMiB = report(`${kind.name}: ${label}`, small.length, () => fn(small));
-    const twoMiB = report(`${kind.name}: ${label}`, large.length, () => fn(large));
+    const [oneMiB, twoMiB] = reportSideBySide(`${kind.name}: ${label}`, [kind.build(MiB), kind.build(2 * MiB)], fn);
+    if (oneMiB === undefined || twoMiB === undefined) throw new Error('no timing');
     ratios.push({ name: `${kind.name}: ${label}`, ratio: twoMiB / oneMiB, oneMiB });
   }
 }

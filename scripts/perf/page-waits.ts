@@ -51,13 +51,23 @@ const MENU_ENTRIES = 'app-side-menu ion-item';
 
 /**
  * Waits until the app's start is over: the side menu's entries are drawn (the last step of
- * the background work after the first screen) and the page has then been quiet for `quietMs`,
+ * the background work after the first screen), the service worker has finished installing,
+ * and the page has then been quiet for `quietMs`,
  * so that an interaction measures the interaction and not the end of the start.
  */
 export async function waitForStartOver(page: Page, quietMs = 1000, limitMs = 60_000): Promise<void> {
   await pollUntil(page, `document.querySelector(${JSON.stringify(MENU_ENTRIES)}) !== null`, limitMs);
+  await pollUntil(page, SERVICE_WORKER_SETTLED, limitMs, 100);
   await waitForQuiet(page, quietMs, limitMs);
 }
+
+/**
+ * The production build registers its service worker once the start is over, and the worker
+ * then downloads the whole app: that download is no page request, so quiet alone misses it.
+ */
+const SERVICE_WORKER_SETTLED = `!('serviceWorker' in navigator) || navigator.serviceWorker
+  .getRegistration()
+  .then((r) => r !== undefined && r.active !== null && r.installing === null && r.waiting === null)`;
 
 export async function arm(page: Page, name: string, eventType: string, selector: string): Promise<void> {
   await page.evaluate(

@@ -67,13 +67,23 @@ function frameAddress(match: string): string {
   return semicolon === -1 ? match : match.slice(0, semicolon);
 }
 
+/**
+ * `list` with each element replaced by `entry(element)`: the list of matches becomes the list
+ * of entries without a second array. (A body with tens of thousands of addresses makes lists
+ * so long that each one is a large allocation of its own.)
+ */
+function inPlace<T>(list: (string | T)[], entry: (match: string) => T): T[] {
+  for (let i = 0; i < list.length; i++) list[i] = entry(list[i] as string);
+  return list as T[];
+}
+
 /** The embeds found in an article body, in body order. Pure. */
 export function extractEmbeds(body: string | null | undefined): ArticleEmbeds {
   const text = body ?? '';
   return {
-    twitter: allMatches(regTweet, text).map(tweetEntry),
-    instagram: allMatches(regInst, text).map(instagramEntry),
-    yt_videos: allMatches(regYt, text).map(videoIdentifier),
-    fb_videos: allMatches(regFb, text).map(frameAddress),
+    twitter: inPlace(allMatches(regTweet, text), tweetEntry),
+    instagram: inPlace(allMatches(regInst, text), instagramEntry),
+    yt_videos: inPlace<string | undefined>(allMatches(regYt, text), videoIdentifier),
+    fb_videos: inPlace(allMatches(regFb, text), frameAddress),
   };
 }
