@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,11 +13,26 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AppComponent } from '../app.component';
+import { growWhenIdle } from '../shared/grow-when-idle';
 import { StoryRowComponent } from '../shared/story-row.component';
 import { registerMenuIcons } from './menu-icons';
 import { MenuState } from './menu-state';
 
 registerMenuIcons();
+
+const ENTRIES_PER_STEP = 2;
+
+interface MenuEntry {
+  icon: string;
+  label: string;
+  run: (shell: AppComponent) => void;
+}
+
+const PAGE_ENTRIES: readonly MenuEntry[] = [
+  { icon: 'reader', label: 'Portada', run: (s) => s.btnBackToHome() },
+  { icon: 'play-circle', label: 'VorlaTV', run: (s) => s.openVorlaTv() },
+  { icon: 'camera', label: 'Fotelo', run: (s) => s.openFotelo() },
+];
 
 /**
  * The shell's side menu. It draws the shell's own fields and calls the shell's
@@ -49,11 +64,19 @@ export class SideMenuComponent {
   readonly shell = input.required<AppComponent>();
   protected readonly menuState = inject(MenuState);
 
-  protected readonly newsEntries = [
-    { icon: 'reader', label: 'Portada', run: (s: AppComponent) => s.btnBackToHome() },
-    { icon: 'play-circle', label: 'VorlaTV', run: (s: AppComponent) => s.openVorlaTv() },
-    { icon: 'camera', label: 'Fotelo', run: (s: AppComponent) => s.openFotelo() },
-  ];
+  /** The news segment's entries: the paper's own pages, then one per section of the shell's catalogue. */
+  private readonly entries = computed((): readonly MenuEntry[] => [
+    ...PAGE_ENTRIES,
+    ...this.shell().sections.map((section): MenuEntry => ({
+      icon: section.icon,
+      label: section.title,
+      run: (s) => s.openSection(section),
+    })),
+  ]);
+
+  /** Two entries an idle moment (four Ionic components each): short tasks, not one long one. */
+  private readonly entriesDrawn = growWhenIdle(() => this.entries().length, ENTRIES_PER_STEP);
+  protected readonly shownEntries = computed(() => this.entries().slice(0, this.entriesDrawn()));
 
   protected readonly cleanRowText = (text: string) => this.shell().replaceBR(text);
 
