@@ -50,10 +50,10 @@ export async function waitForQuiet(page: Page, quietMs = 1000, limitMs = 30_000)
 const MENU_ENTRIES = 'app-side-menu ion-item';
 
 /**
- * Waits until the app's start is over: the side menu's entries are drawn (the last step of
- * the background work after the first screen), the service worker has finished installing,
- * and the page has then been quiet for `quietMs`,
- * so that an interaction measures the interaction and not the end of the start.
+ * Waits until the app's start is over, so that an interaction measures the interaction and not
+ * the end of the start: the side menu's entries are drawn (the last step of the background work
+ * after the first screen), the service worker has finished installing, and the page has then
+ * been quiet for `quietMs`.
  */
 export async function waitForStartOver(page: Page, quietMs = 1000, limitMs = 60_000): Promise<void> {
   await pollUntil(page, `document.querySelector(${JSON.stringify(MENU_ENTRIES)}) !== null`, limitMs);
@@ -75,7 +75,7 @@ export async function arm(page: Page, name: string, eventType: string, selector:
   );
 }
 
-/** The armed measurement once its frame after the change has run. */
+/** The armed measurement once the frame that draws the change has ended. */
 export async function readWatch(page: Page, name: string, timeout = 30_000): Promise<WatchResult> {
   const expr = `window.__perf.watches[${JSON.stringify(name)}]`;
   return pollUntil<WatchResult>(page, `${expr} && ${expr}.drawn !== undefined && ${expr}`, timeout);
