@@ -1,20 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { BROWSER_TEST_FLAGS, chromiumPath } from './scripts/chromium';
 
 const APP_PORT = Number(process.env['E2E_PORT'] ?? 4321);
 const NEWS_PORT = Number(process.env['E2E_NEWS_PORT'] ?? 4391);
 /** The production build, served as a static site (installable web app tests). */
 export const DIST_PORT = Number(process.env['E2E_DIST_PORT'] ?? APP_PORT + 200);
-
-/** Debian's Chromium (or CHROME_PATH); never a downloaded browser. */
-function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,15 +23,7 @@ export default defineConfig({
     timezoneId: 'Europe/Madrid',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-default-apps',
-        '--disable-dev-shm-usage',
-        '--disable-quic',
-      ],
+      args: BROWSER_TEST_FLAGS,
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],

@@ -1,27 +1,12 @@
 // Debian's Chromium (or CHROME_PATH) with the browser tests' flags and phone profile.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium';
 
-export function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+export { chromiumPath };
 
 /** The flags of the browser tests, plus: every host but this machine fails at once, as it would offline. */
-export const CHROMIUM_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-default-apps',
-  '--disable-dev-shm-usage',
-  '--disable-quic',
-  '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
-];
+export const CHROMIUM_FLAGS = [...BROWSER_TEST_FLAGS, '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1'];
 
 /** "Chromium 156.0.8078.159 …", or the path when the browser does not say. */
 export function chromiumVersion(): string {
