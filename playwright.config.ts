@@ -36,7 +36,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx ng build --output-path=dist/e2e-${DIST_PORT} && node scripts/serve-dist.mjs dist/e2e-${DIST_PORT}/browser`,
+      command: `npx ng build --output-path=dist/e2e-${DIST_PORT} && npx tsx scripts/hint-front-page.ts dist/e2e-${DIST_PORT} && node scripts/serve-dist.mjs dist/e2e-${DIST_PORT}/browser`,
       env: { PORT: String(DIST_PORT), NG_CLI_ANALYTICS: 'false' },
       url: `http://127.0.0.1:${DIST_PORT}/index.html`,
       reuseExistingServer: !process.env['CI'],

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { DIST_PORT } from '../playwright.config';
+import { FRONT_PAGE_SOURCE, entryScripts, outputOf, staticClosure } from '../scripts/front-page-hints';
 import { stubOutside } from './support/app';
 
 // The production build, as a reader's browser gets it.
@@ -52,5 +54,27 @@ test.describe('installable web build', () => {
     await page.reload();
     await expect(page.locator('app-home ion-header img')).toHaveAttribute('alt', 'El Vorla de Quenara');
     await expect(page.locator('app-home ion-menu-button')).toBeAttached();
+  });
+
+  test("the front page's code is asked for with the start-up code, before the app sends its first request", async ({
+    page,
+  }) => {
+    // The build's own map of its files: which chunk holds the front page, and what it imports.
+    const metafile = JSON.parse(readFileSync(`dist/e2e-${DIST_PORT}/stats.json`, 'utf8'));
+    const html = await (await page.request.get('/')).text();
+    const startUp = staticClosure(metafile, entryScripts(html));
+    const frontPage = staticClosure(metafile, [outputOf(metafile, FRONT_PAGE_SOURCE)], new Set(startUp));
+    // Some of it comes only through the front page's chunk: unhinted, it would wait for that chunk.
+    expect(frontPage.length).toBeGreaterThan(1);
+
+    const asked: string[] = [];
+    page.on('request', (request) =>
+      asked.push(new URL(request.url()).pathname.slice(1) + new URL(request.url()).search),
+    );
+    await stubOutside(page);
+    await page.goto('/');
+    await expect.poll(() => asked.findIndex((path) => path.includes('fecha='))).toBeGreaterThan(-1);
+    const firstRequest = asked.findIndex((path) => path.includes('fecha='));
+    expect(asked.slice(0, firstRequest)).toEqual(expect.arrayContaining([...startUp, ...frontPage]));
   });
 });

@@ -8,7 +8,7 @@
  * Exit code 0 whatever the figures are; 1 when a measurement could not be made.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -43,6 +43,8 @@ function pick<T>(runs: T[], key: keyof T): Summary {
   return summarize(runs.map((r) => Number(r[key])));
 }
 
+const HINT_FRONT_PAGE = 'scripts/hint-front-page.ts';
+
 function build(root: string): string {
   log(`Building the production build of ${root} into dist/perf …`);
   const result = spawnSync('npx', ['ng', 'build', '--output-path=dist/perf'], {
@@ -54,6 +56,19 @@ function build(root: string): string {
   if (result.status !== 0) {
     console.error(result.stdout, result.stderr);
     throw new Error('the production build failed');
+  }
+  // The same step as `npm run build` (a checkout from before it has none).
+  if (!existsSync(join(root, HINT_FRONT_PAGE))) {
+    log(`(no ${HINT_FRONT_PAGE} in ${root}: the build keeps Angular's own hints)`);
+    return join(root, 'dist/perf/browser');
+  }
+  const hints = spawnSync(join(root, 'node_modules/.bin/tsx'), [HINT_FRONT_PAGE, 'dist/perf'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (hints.status !== 0) {
+    console.error(hints.stdout, hints.stderr);
+    throw new Error('hinting the front page failed');
   }
   return join(root, 'dist/perf/browser');
 }

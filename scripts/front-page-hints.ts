@@ -1,0 +1,98 @@
+// The step after every production build (scripts/hint-front-page.ts runs it).
+//
+// The browser learns of a module's imports only once it has that module, so the app's code
+// arrives in rounds: Angular hints ten of the start-up files in index.html, the rest come a
+// round trip after main.js, and the front page's code (loaded as soon as the app starts) in
+// three more rounds after that. On a phone's network each round is a round trip in which the
+// line idles. This step hints every start-up file, then every file of the front page's code,
+// so that all of it downloads at once; the bytes are the same, the first card comes sooner.
+// The service worker's manifest then gets the new index.html's hash.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The front page's source file: the build's chunk for it is found by this name. */
+export const FRONT_PAGE_SOURCE = 'src/app/home/home.page.ts';
+
+const PRELOAD = /<link rel="modulepreload"[^>]*>/g;
+
+/** The part of esbuild's metafile (Angular's stats.json) read here. */
+export interface Metafile {
+  outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
+}
+
+/**
+ * Every file reached from `entries` by static imports (dynamic ones load when asked), each
+ * once, breadth first: the files a module needs soonest come first. `skip`: files left out,
+ * with what only they import.
+ */
+export function staticClosure(metafile: Metafile, entries: string[], skip = new Set<string>()): string[] {
+  const found = new Set<string>();
+  const queue = entries.filter((file) => !skip.has(file));
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (found.has(file)) continue;
+    found.add(file);
+    for (const { path, kind } of metafile.outputs[file]?.imports ?? []) {
+      if (kind === 'import-statement' && !skip.has(path) && !found.has(path)) queue.push(path);
+    }
+  }
+  return [...found];
+}
+
+/** The output file built from `source`. */
+export function outputOf(metafile: Metafile, source: string): string {
+  const found = Object.entries(metafile.outputs).find(
+    ([file, out]) => out.entryPoint === source && file.endsWith('.js'),
+  );
+  if (!found) throw new Error(`the build has no chunk for ${source}`);
+  return found[0];
+}
+
+/** The module scripts index.html starts. */
+export function entryScripts(html: string): string[] {
+  const files: string[] = [];
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/g)) {
+    const src = /\btype="module"/.test(tag) ? /\bsrc="([^"]+\.js)"/.exec(tag)?.[1] : undefined;
+    if (src) files.push(src);
+  }
+  return files;
+}
+
+/** `html` with `files` as its module preload hints, in this order, where the first hint stood. */
+export function withPreloads(html: string, files: string[]): string {
+  const links = files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const at = html.search(PRELOAD);
+  if (at === -1) {
+    const script = html.search(/<script\b[^>]*\btype="module"/);
+    if (script === -1) throw new Error('index.html starts no module script');
+    return html.slice(0, script) + links + html.slice(script);
+  }
+  return html.slice(0, at) + links + html.slice(at).replace(PRELOAD, '');
+}
+
+/** The service worker's manifest with index.html's hash (SHA-1, as Angular's worker checks it) replaced. */
+export function withIndexHash(ngswText: string, html: string): string {
+  const ngsw = JSON.parse(ngswText) as { hashTable?: Record<string, string> };
+  const key = Object.keys(ngsw.hashTable ?? {}).find((path) => path.endsWith('/index.html'));
+  if (!key) throw new Error('ngsw.json lists no index.html');
+  ngsw.hashTable![key] = createHash('sha1').update(html, 'utf8').digest('hex');
+  return JSON.stringify(ngsw, null, 2);
+}
+
+/**
+ * Rewrites `<outputDir>/browser/index.html` (and ngsw.json beside it) of a build made with
+ * statsJson; returns the hinted files, start-up first.
+ */
+export function hintFrontPage(outputDir: string): { startUp: string[]; frontPage: string[] } {
+  const browser = join(outputDir, 'browser');
+  const metafile = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8')) as Metafile;
+  const html = readFileSync(join(browser, 'index.html'), 'utf8');
+  const startUp = staticClosure(metafile, entryScripts(html));
+  const frontPage = staticClosure(metafile, [outputOf(metafile, FRONT_PAGE_SOURCE)], new Set(startUp));
+  const hinted = withPreloads(html, [...startUp, ...frontPage]);
+  writeFileSync(join(browser, 'index.html'), hinted);
+  const ngsw = join(browser, 'ngsw.json');
+  if (existsSync(ngsw)) writeFileSync(ngsw, withIndexHash(readFileSync(ngsw, 'utf8'), hinted));
+  return { startUp, frontPage };
+}
