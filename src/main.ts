@@ -8,7 +8,11 @@ import { StartSettled } from './app/preloading/start-settled';
 
 if (environment.production) enableProdMode();
 
-const started = bootstrapApplication(AppComponent, appConfig);
+// The modules' own evaluation is one long task; the bootstrap runs in the next one, so that the
+// page can answer between the two.
+const started = new Promise<void>((resolve) => setTimeout(resolve)).then(() =>
+  bootstrapApplication(AppComponent, appConfig),
+);
 started.catch((err) => console.error(err));
 
 // Instagram's embed script is requested at start, without waiting for it.
