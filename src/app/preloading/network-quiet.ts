@@ -1,3 +1,5 @@
+import { onNextIdle } from '../shared/next-idle';
+
 /**
  * Resolves once every picture now on screen has loaded or failed, or after `limitMs`.
  * Which pictures are on screen is learnt from an intersection observer, after the next
@@ -41,8 +43,5 @@ export function picturesOnScreenSettled(doc: Document, limitMs: number): Promise
 
 /** Resolves when the browser is next idle (at the latest after `limitMs`). */
 export function whenIdle(win: Window, limitMs: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => resolve(), { timeout: limitMs });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise<void>((resolve) => onNextIdle(win, resolve, limitMs));
 }

@@ -1,4 +1,5 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { onNextIdle } from './next-idle';
 
 /**
  * A count that starts at 0 and grows by `step` each time the browser is idle, until it
@@ -9,21 +10,12 @@ import { DestroyRef, Signal, inject, signal } from '@angular/core';
 export function growWhenIdle(total: () => number, step: number, win: Window = window): Signal<number> {
   const count = signal(0);
   let cancel: (() => void) | undefined;
-  const schedule = () => {
-    if (typeof win.requestIdleCallback === 'function') {
-      const handle = win.requestIdleCallback(grow, { timeout: IDLE_LIMIT_MS });
-      cancel = () => win.cancelIdleCallback(handle);
-    } else {
-      const handle = win.setTimeout(grow, 0);
-      cancel = () => win.clearTimeout(handle);
-    }
-  };
   const grow = () => {
     cancel = undefined;
     count.update((n) => Math.min(total(), n + step));
-    if (count() < total()) schedule();
+    if (count() < total()) cancel = onNextIdle(win, grow, IDLE_LIMIT_MS);
   };
-  schedule();
+  cancel = onNextIdle(win, grow, IDLE_LIMIT_MS);
   inject(DestroyRef).onDestroy(() => cancel?.());
   return count.asReadonly();
 }
