@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { arrowForward } from 'ionicons/icons';
 import { makeItem } from './support/items';
 import {
   collectConsole,
@@ -56,6 +57,12 @@ function embedListLengths(page: Page) {
   });
 }
 
+/** The outline of one of Ionic's icons, read from its data address. */
+function pathOf(icon: string): string {
+  const d = /\bd='([^']+)'/.exec(icon)?.[1];
+  if (d === undefined) throw new Error('an icon without an outline');
+  return d;
+}
 const relQueries = (seen: URLSearchParams[]) => seen.filter((q) => q.has('rel')).map((q) => q.get('rel'));
 
 test.describe('article screen', () => {
@@ -311,7 +318,10 @@ test.describe('article screen', () => {
       [expect.stringMatching(/^https:\/\/img\.example\/foto-\d+\.jpg$/), 'Cinco'],
       ['assets/images/default.jpg', 'Nueve'],
     ]);
-    await expect(rows.first().locator('ion-icon[name="arrow-forward"]')).toHaveAttribute('aria-hidden', 'true');
+    // The forward arrow is Ionic's own "arrow-forward" drawn inline, hidden from screen readers.
+    const arrow = rows.first().locator('svg.row-arrow');
+    await expect(arrow).toHaveAttribute('aria-hidden', 'true');
+    await expect(arrow.locator('path')).toHaveAttribute('d', pathOf(arrowForward));
   });
 
   test('a related row replaces the story in place, scrolled to top, with one view report and one back step', async ({

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { NewsItem } from '../news/news-item';
 import { ROW_BUTTON_STYLES } from '../shared/row-button.styles';
 
@@ -11,7 +10,6 @@ import { ROW_BUTTON_STYLES } from '../shared/row-button.styles';
  */
 @Component({
   selector: 'app-related-row',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'listitem', class: 'related-row' },
   template: `
@@ -27,7 +25,10 @@ import { ROW_BUTTON_STYLES } from '../shared/row-button.styles';
         <p class="related-summary">{{ summary() }}</p>
         <p class="related-line">{{ line() }}</p>
       </span>
-      <ion-icon name="arrow-forward" aria-hidden="true" />
+      <!-- Ionic's "arrow-forward", drawn inline: one icon component per row cost more than the row itself. -->
+      <svg class="row-arrow" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+        <path d="m268 112 144 144-144 144M392 256H100" />
+      </svg>
     </button>
   `,
   styles: [
@@ -64,11 +65,16 @@ import { ROW_BUTTON_STYLES } from '../shared/row-button.styles';
       .related-line {
         font-size: 0.75rem;
       }
-      ion-icon {
+      .row-arrow {
         flex: none;
+        width: 1.25rem;
+        height: 1.25rem;
         margin: 0 16px 0 0;
-        font-size: 1.25rem;
-        color: var(--ion-color-step-500, #808080);
+        fill: none;
+        stroke: var(--ion-color-step-500, #808080);
+        stroke-linecap: round;
+        stroke-linejoin: round;
+        stroke-width: 48px;
       }
     `,
   ],
