@@ -83,6 +83,28 @@ test.describe('cold start', () => {
     expect(seen.filter((q) => q.has('fecha'))).toHaveLength(1);
   });
 
+  test('once the screens have loaded in the background, opening the first story fetches no code', async ({ page }) => {
+    const loaded = scriptsSeen(page);
+    await stubNews(page, (q) => (q.has('fecha') ? { portada: [makeItem({ Titulo: 'Primera' })] } : { Items: [] }));
+    await openApp(page, '/');
+    await expect(visiblePage(page, 'app-home').getByText('Primera')).toBeVisible();
+    await expect.poll(() => loaded('app-article'), { timeout: 10_000 }).toBe(true);
+    // The app's own code; the article screen loads the embed services' scripts by design.
+    const fetched: string[] = [];
+    const appOrigin = new URL(page.url()).origin;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script' && new URL(request.url()).origin === appOrigin)
+        fetched.push(request.url());
+    });
+    await visiblePage(page, 'app-home').getByText('Primera').click();
+    const story = visiblePage(page, 'app-article');
+    await expect(story.locator('.article-title')).toHaveText('Primera');
+    // The page shows once its transition has started: Ionic's transition was the last code fetched on demand.
+    await expect(story).not.toHaveClass(/ion-page-invisible/);
+    await expect(story).toBeVisible();
+    expect(fetched).toEqual([]);
+  });
+
   test('a start on another screen sends no front-page request and still loads the screens in the background', async ({
     page,
   }) => {

@@ -8,6 +8,7 @@ import { APP_SETTINGS } from '../environments/settings';
 import { routes } from './app.routes';
 import { EarlyFrontPage } from './home/early-front-page';
 import { AfterFrontPagePreloading } from './preloading/after-front-page-preloading';
+import { pageTransition } from './page-transition';
 import { providePlatform } from './platform/provide-platform';
 import { ionicPlatformConfig } from './platform/web-platform';
 
@@ -16,7 +17,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // Alert messages render markup (the push notification alert cleans its own first).
     // The simulator's phone sets Ionic's look in development; on phones Ionic picks it.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true, ...ionicPlatformConfig() }),
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true, navAnimation: pageTransition, ...ionicPlatformConfig() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(AfterFrontPagePreloading)),
     provideHttpClient(withFetch()),
