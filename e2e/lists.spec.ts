@@ -1,10 +1,32 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { makeItem } from './support/items';
 import { openApp, openMenu, stubNews, visiblePage } from './support/app';
 
 const home = (page: Page) => visiblePage(page, 'app-home');
 const search = (page: Page) => visiblePage(page, 'app-search');
 const article = (page: Page) => visiblePage(page, 'app-article');
+
+/**
+ * Scrolls a screen's content to the end of what is drawn until no more comes (each step waits
+ * for its chunk) and returns how many `item`s are then in it.
+ */
+async function scrollUntilAllDrawn(screen: Locator, item: string): Promise<number> {
+  return screen
+    .locator('ion-content')
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, selector) => {
+      const scroller = await content.getScrollElement();
+      const count = () => content.querySelectorAll(selector).length;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      let quiet = 0;
+      while (quiet < 20) {
+        const before = count();
+        scroller.scrollTop = scroller.scrollHeight;
+        await frame();
+        quiet = count() === before ? quiet + 1 : 0;
+      }
+      return count();
+    }, item);
+}
 
 test.describe('long lists', () => {
   test('a front page of 5,000 stories draws 50 at once and reaches its last story by scrolling, in order', async ({
@@ -22,26 +44,50 @@ test.describe('long lists', () => {
     await expect(cards).toHaveCount(50);
     await expect(cards.first().locator('.story-title')).toHaveText('Historia 1');
 
-    // Scrolls to the end of what is drawn until no more comes; each step waits for its chunk.
-    const drawn = await home(page)
-      .locator('ion-content')
-      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const scroller = await content.getScrollElement();
-        const count = () => content.querySelectorAll('app-story-card').length;
-        const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-        let quiet = 0;
-        while (quiet < 20) {
-          const before = count();
-          scroller.scrollTop = scroller.scrollHeight;
-          await frame();
-          quiet = count() === before ? quiet + 1 : 0;
-        }
-        return count();
-      });
-    expect(drawn).toBe(total);
+    expect(await scrollUntilAllDrawn(home(page), 'app-story-card')).toBe(total);
     const titles = await cards.locator('.story-title').allTextContents();
     expect(titles).toEqual(Array.from({ length: total }, (_, i) => `Historia ${i + 1}`));
     await expect(cards.last()).toBeInViewport();
+  });
+
+  test('a search matching 300 stories draws 50 rows at once and the rest by scrolling, in corpus order', async ({
+    page,
+  }) => {
+    const total = 300;
+    const portada = Array.from({ length: total }, (_, i) =>
+      makeItem({ Titulo: `Historia ${i + 1}`, block: { ImagenPrincipal: '' } }),
+    );
+    await stubNews(page, (q) => (q.has('fecha') ? { portada } : { Items: [] }));
+    await openApp(page, '/search');
+    await search(page).locator('ion-searchbar input').pressSequentially('historia');
+    const rows = search(page).locator('.search-results app-story-row');
+    await expect(rows).toHaveCount(50);
+    expect(await scrollUntilAllDrawn(search(page), '.search-results app-story-row')).toBe(total);
+    expect(await rows.locator('h2').allTextContents()).toEqual(
+      Array.from({ length: total }, (_, i) => `Historia ${i + 1}`),
+    );
+    await expect(rows.last()).toBeInViewport();
+  });
+
+  test('a related list of 300 stories draws 50 rows at once and the rest by scrolling, in section order', async ({
+    page,
+  }) => {
+    const total = 300;
+    // Sent in reverse, so the order drawn is the section's, not the reply's.
+    const related = Array.from({ length: total }, (_, i) =>
+      makeItem({ Titulo: `Relacionada ${total - i}`, SeccionIndice: total - i, block: { ImagenPrincipal: '' } }),
+    );
+    const story = makeItem({ Titulo: 'Portada', Seccion: 'Nacional', PortadaIndice: 1 });
+    await stubNews(page, (q) => (q.has('fecha') ? { portada: [story] } : { Items: related }));
+    await openApp(page);
+    await home(page).locator('app-story-card').first().click();
+    const rows = article(page).locator('.related-row');
+    await expect(rows).toHaveCount(50);
+    expect(await scrollUntilAllDrawn(article(page), '.related-row')).toBe(total);
+    expect(await rows.locator('.related-title').allTextContents()).toEqual(
+      Array.from({ length: total }, (_, i) => `Relacionada ${i + 1}`),
+    );
+    await expect(rows.last()).toBeInViewport();
   });
 
   test('pictures of the first screen load at once, the first with high priority; the rest lazily; sizes reserved', async ({

@@ -43,6 +43,8 @@ import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
 import { imageAddress } from '../shared/image-address';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
+import { drawnList } from '../shared/drawn-list';
+import { NearEndDirective } from '../shared/near-end.directive';
 import { EmbedBlockDirective } from './embed-block.directive';
 import { RelatedRowComponent } from './related-row.component';
 import { authorLine } from '../shared/story-text';
@@ -64,6 +66,7 @@ export const ARTICLE_SCREEN_IMPORTS = [
   IonList,
   RelatedRowComponent,
   EmbedBlockDirective,
+  NearEndDirective,
 ];
 
 /**
@@ -110,6 +113,8 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
     const related = this.related();
     return related ? sortBySection([...related]) : undefined;
   });
+  /** The related stories drawn so far: a long list is drawn progressively, as the reader scrolls. */
+  protected readonly shownRelated = drawnList(this.seccionRelated);
 
   protected readonly block = computed(() => {
     const article = this.article();

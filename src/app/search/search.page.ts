@@ -21,6 +21,8 @@ import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
 import { imageAddress } from '../shared/image-address';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
+import { drawnList } from '../shared/drawn-list';
+import { NearEndDirective } from '../shared/near-end.directive';
 import { StoryRowComponent } from '../shared/story-row.component';
 import { removeTags } from '../shared/story-text';
 import { buildSearchCorpus } from './search-corpus';
@@ -52,6 +54,7 @@ export const RESULTS_KEY = 'results';
     IonItem,
     IonLabel,
     StoryRowComponent,
+    NearEndDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search.page.html',
@@ -68,6 +71,8 @@ export class SearchPage implements OnInit {
   readonly articles = signal<NewsItem[]>([]);
   /** Matches of the last non-blank query. */
   readonly results = signal<NewsItem[]>([]);
+  /** The matches drawn so far: a long result list is drawn progressively, as the reader scrolls. */
+  protected readonly shownResults = drawnList(this.results);
   /** Stories opened from this screen, oldest first. */
   readonly resultsSearches = signal<NewsItem[]>([]);
 
