@@ -1,7 +1,8 @@
 // Interactions on a loaded screen at a given CPU slowdown (no network throttling).
-import type { BrowserContext } from '@playwright/test';
-import { throttle } from './browser';
+import type { Browser, BrowserContext } from '@playwright/test';
+import { phoneContext, throttle } from './browser';
 import { TITLE } from './front-pages';
+import type { PerfServer } from './perf-server';
 import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 
 export interface SearchRun {
@@ -42,6 +43,23 @@ export async function searchRun(context: BrowserContext, cpu: number): Promise<S
     return { keystrokeToRow: row.drawn - row.start, keystrokeToRowInDom: row.inDom - row.start, rows: row.count };
   } finally {
     await page.close();
+  }
+}
+
+/** `searchRun` in a context of its own, over a front page of `stories` stories (see `prepareFrontPage`). */
+export async function longSearchRun(
+  browser: Browser,
+  baseURL: string,
+  server: PerfServer,
+  stories: number,
+): Promise<SearchRun> {
+  const context = await phoneContext(browser, baseURL);
+  server.frontPageStories = stories;
+  try {
+    return await searchRun(context, 1);
+  } finally {
+    server.frontPageStories = undefined;
+    await context.close();
   }
 }
 

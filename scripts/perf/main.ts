@@ -16,7 +16,7 @@ import type { Browser } from '@playwright/test';
 import { chromiumVersion, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, type ColdStartRun } from './cold-start';
 import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
-import { articleRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
+import { articleRun, longSearchRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import { measureSize, runBodyBench, worstBodyCases, type BodyBenchCase, type SizeFigure } from './node-figures';
 import { parseOptions, USAGE, type PerfOptions } from './options';
@@ -110,6 +110,8 @@ interface Results {
   cold?: ColdStartRun[];
   lists?: Record<number, FrontPageRun[]>;
   search?: Record<number, SearchRun[]>;
+  /** A search over the longest front page, where nearly every story matches. */
+  longSearch?: { stories: number; runs: SearchRun[] };
   article?: Record<number, ArticleRun[]>;
   size?: SizeFigure;
   bench?: BodyBenchCase[][];
@@ -136,6 +138,17 @@ async function measureBrowser(
       results.lists[stories] = await repeat('run', options.listRuns, () =>
         frontPageRun(browser, baseURL, server, stories),
       );
+    }
+    if (options.listSizes.length > 0) {
+      const longest = Math.max(...options.listSizes);
+      log(
+        `\nSearch, "${SEARCH_KEY}" into the empty field, front page of ${longest.toLocaleString('en')} stories, 1x CPU:`,
+      );
+      await prepareFrontPage(baseURL, server, longest);
+      results.longSearch = {
+        stories: longest,
+        runs: await repeat('run', options.listRuns, () => longSearchRun(browser, baseURL, server, longest)),
+      };
     }
   }
   if (sections.has('interactions')) {
@@ -208,6 +221,12 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       );
     }
   }
+  if (r.longSearch)
+    row(
+      `${r.longSearch.stories.toLocaleString('en')} stories: search keystroke → first row drawn, 1x CPU`,
+      pick(r.longSearch.runs, 'keystrokeToRow'),
+      'ms',
+    );
   for (const cpu of [1, 4]) {
     const search = r.search?.[cpu];
     if (search)
