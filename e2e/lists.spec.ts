@@ -50,45 +50,59 @@ test.describe('long lists', () => {
     await expect(cards.last()).toBeInViewport();
   });
 
-  test('a search matching 300 stories draws 50 rows at once and the rest by scrolling, in corpus order', async ({
-    page,
-  }) => {
-    const total = 300;
-    const portada = Array.from({ length: total }, (_, i) =>
-      makeItem({ Titulo: `Historia ${i + 1}`, block: { ImagenPrincipal: '' } }),
-    );
-    await stubNews(page, (q) => (q.has('fecha') ? { portada } : { Items: [] }));
-    await openApp(page, '/search');
-    await search(page).locator('ion-searchbar input').pressSequentially('historia');
-    const rows = search(page).locator('.search-results app-story-row');
-    await expect(rows).toHaveCount(50);
-    expect(await scrollUntilAllDrawn(search(page), '.search-results app-story-row')).toBe(total);
-    expect(await rows.locator('h2').allTextContents()).toEqual(
-      Array.from({ length: total }, (_, i) => `Historia ${i + 1}`),
-    );
-    await expect(rows.last()).toBeInViewport();
-  });
-
-  test('a related list of 300 stories draws 50 rows at once and the rest by scrolling, in section order', async ({
-    page,
-  }) => {
-    const total = 300;
-    // Sent in reverse, so the order drawn is the section's, not the reply's.
-    const related = Array.from({ length: total }, (_, i) =>
-      makeItem({ Titulo: `Relacionada ${total - i}`, SeccionIndice: total - i, block: { ImagenPrincipal: '' } }),
-    );
-    const story = makeItem({ Titulo: 'Portada', Seccion: 'Nacional', PortadaIndice: 1 });
-    await stubNews(page, (q) => (q.has('fecha') ? { portada: [story] } : { Items: related }));
-    await openApp(page);
-    await home(page).locator('app-story-card').first().click();
-    const rows = article(page).locator('.related-row');
-    await expect(rows).toHaveCount(50);
-    expect(await scrollUntilAllDrawn(article(page), '.related-row')).toBe(total);
-    expect(await rows.locator('.related-title').allTextContents()).toEqual(
-      Array.from({ length: total }, (_, i) => `Relacionada ${i + 1}`),
-    );
-    await expect(rows.last()).toBeInViewport();
-  });
+  const LONG = 300;
+  const numbered = (prefix: string) => Array.from({ length: LONG }, (_, i) => `${prefix} ${i + 1}`);
+  const noPicture = { block: { ImagenPrincipal: '' } };
+  /** Each long row list: how to reach it with LONG stories, its screen, rows and titles, the order expected. */
+  const longRowLists: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    screen: (page: Page) => Locator;
+    rows: string;
+    title: string;
+    expected: string[];
+  }[] = [
+    {
+      name: 'a search matching 300 stories, in corpus order',
+      open: async (page) => {
+        const portada = numbered('Historia').map((Titulo) => makeItem({ Titulo, ...noPicture }));
+        await stubNews(page, (q) => (q.has('fecha') ? { portada } : { Items: [] }));
+        await openApp(page, '/search');
+        await search(page).locator('ion-searchbar input').pressSequentially('historia');
+      },
+      screen: search,
+      rows: '.search-results app-story-row',
+      title: 'h2',
+      expected: numbered('Historia'),
+    },
+    {
+      name: 'a related list of 300 stories, in section order',
+      open: async (page) => {
+        // Sent in reverse, so the order drawn is the section's, not the reply's.
+        const related = Array.from({ length: LONG }, (_, i) =>
+          makeItem({ Titulo: `Relacionada ${LONG - i}`, SeccionIndice: LONG - i, ...noPicture }),
+        );
+        const story = makeItem({ Titulo: 'Portada', Seccion: 'Nacional', PortadaIndice: 1 });
+        await stubNews(page, (q) => (q.has('fecha') ? { portada: [story] } : { Items: related }));
+        await openApp(page);
+        await home(page).locator('app-story-card').first().click();
+      },
+      screen: article,
+      rows: '.related-row',
+      title: '.related-title',
+      expected: numbered('Relacionada'),
+    },
+  ];
+  for (const list of longRowLists) {
+    test(`${list.name}: 50 rows at once, the rest by scrolling`, async ({ page }) => {
+      await list.open(page);
+      const rows = list.screen(page).locator(list.rows);
+      await expect(rows).toHaveCount(50);
+      expect(await scrollUntilAllDrawn(list.screen(page), list.rows)).toBe(LONG);
+      expect(await rows.locator(list.title).allTextContents()).toEqual(list.expected);
+      await expect(rows.last()).toBeInViewport();
+    });
+  }
 
   test('pictures of the first screen load at once, the first with high priority; the rest lazily; sizes reserved', async ({
     page,
