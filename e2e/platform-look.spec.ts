@@ -48,5 +48,31 @@ test.describe('the look of each platform', () => {
         expect(pill).toBe('rgb(42, 67, 101)');
       }
     });
+
+    test(`${look.platform}: a story opens with the "${look.mode}" look's page transition`, async ({ page }) => {
+      // Records the transforms Ionic animates the entering article screen and its parts through.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { articleTransforms: string[] }).articleTransforms = seen;
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (this: Element, keyframes, options) {
+          if (this.closest('app-article') && Array.isArray(keyframes))
+            for (const frame of keyframes) if (typeof frame['transform'] === 'string') seen.push(frame['transform']);
+          return animate.call(this, keyframes, options);
+        };
+      });
+      await stubNews(page, (q) => (q.has('fecha') ? { portada: [makeItem({ Titulo: 'Titular de prueba' })] } : {}));
+      await openApp(page, '/', { platform: look.platform });
+      await waitForSplashGone(page);
+      await visiblePage(page, 'app-home').getByText('Titular de prueba').click();
+      const story = visiblePage(page, 'app-article');
+      await expect(story).not.toHaveClass(/ion-page-invisible/);
+      await expect(story.locator('.article-title')).toBeVisible();
+      const transforms = await page.evaluate(
+        () => (window as unknown as { articleTransforms: string[] }).articleTransforms,
+      );
+      // iOS slides the screen in from the side; Material raises it from 40 px below.
+      expect(transforms.some((t) => t.startsWith(look.mode === 'ios' ? 'translateX(' : 'translateY(40px)'))).toBe(true);
+    });
   }
 });
