@@ -160,6 +160,17 @@ test.describe('article screen', () => {
       'https://www.youtube.com/embed/abc_DEF-1',
       'https://www.youtube.com/watch?v=xyz987',
     ]);
+    // Each frame's block holds its 16:9 place without its frame: the frames arrive once the page is idle.
+    const blocks = await screen.locator('.frame-block').evaluateAll((els) =>
+      els.map((el) => {
+        const frame = el.querySelector('iframe')!;
+        frame.style.display = 'none';
+        const { width, height } = el.getBoundingClientRect();
+        frame.style.display = '';
+        return Math.round((width * 9) / 16 - height);
+      }),
+    );
+    expect(blocks).toEqual([0, 0, 0, 0, 0, 0]);
     for (const frame of await frames.all()) {
       await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups allow-presentation');
       await expect(frame).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
