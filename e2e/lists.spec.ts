@@ -92,6 +92,32 @@ test.describe('long lists', () => {
       title: '.related-title',
       expected: numbered('Relacionada'),
     },
+    {
+      name: 'recent results of 300 stories, oldest first',
+      open: async (page) => {
+        const results = numbered('Reciente').map((Titulo) => makeItem({ Titulo, ...noPicture }));
+        await stubNews(page, (q) => (q.has('fecha') ? { portada: [] } : { Items: [] }));
+        await openApp(page, '/search', { store: { results } });
+      },
+      screen: search,
+      rows: '.recent-results ion-item',
+      title: 'ion-label',
+      expected: numbered('Reciente'),
+    },
+    {
+      name: 'stored notifications of 300 stories in the side menu, in list order',
+      open: async (page) => {
+        const notifications = numbered('Aviso').map((Titulo) => makeItem({ Titulo, ...noPicture }));
+        await stubNews(page, () => ({ portada: [] }));
+        await openApp(page, '/', { platform: 'android', store: { notifications } });
+        await openMenu(page, 'app-home');
+        await page.locator('ion-menu ion-segment-button[value="notifications"]').click();
+      },
+      screen: (page) => page.locator('ion-menu'),
+      rows: '.notifications-segment app-story-row',
+      title: 'h2',
+      expected: numbered('Aviso'),
+    },
   ];
   for (const list of longRowLists) {
     test(`${list.name}: 50 rows at once, the rest by scrolling`, async ({ page }) => {

@@ -13,7 +13,9 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AppComponent } from '../app.component';
+import { drawnList } from '../shared/drawn-list';
 import { growWhenIdle } from '../shared/grow-when-idle';
+import { NearEndDirective } from '../shared/near-end.directive';
 import { StoryRowComponent } from '../shared/story-row.component';
 import { registerMenuIcons } from './menu-icons';
 import { MenuState } from './menu-state';
@@ -55,6 +57,7 @@ const PAGE_ENTRIES: readonly MenuEntry[] = [
     IonSegmentButton,
     IonBadge,
     StoryRowComponent,
+    NearEndDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './side-menu.component.html',
@@ -77,6 +80,9 @@ export class SideMenuComponent {
   /** Two entries an idle moment (four Ionic components each): short tasks, not one long one. */
   private readonly entriesDrawn = growWhenIdle(() => this.entries().length, ENTRIES_PER_STEP);
   protected readonly shownEntries = computed(() => this.entries().slice(0, this.entriesDrawn()));
+
+  /** The stored notifications drawn so far: the list has no limit, so a long one is drawn as the reader scrolls. */
+  protected readonly shownNotifications = drawnList(computed(() => this.shell().getNotifications()));
 
   protected readonly cleanRowText = (text: string) => this.shell().replaceBR(text);
 

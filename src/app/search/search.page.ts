@@ -75,6 +75,8 @@ export class SearchPage implements OnInit {
   protected readonly shownResults = drawnList(this.results);
   /** Stories opened from this screen, oldest first. */
   readonly resultsSearches = signal<NewsItem[]>([]);
+  /** The recent results drawn so far: the list has no limit, so a long one is drawn as the reader scrolls. */
+  protected readonly shownRecent = drawnList(this.resultsSearches);
 
   protected readonly cleanRowText = (text: string) => this.replaceBR(text);
 
