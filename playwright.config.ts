@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { BROWSER_TEST_FLAGS, chromiumPath } from './scripts/chromium';
+import { BROWSER_TEST_FLAGS, chromiumPath } from './scripts/chromium.mjs';
 
 const APP_PORT = Number(process.env['E2E_PORT'] ?? 4321);
 const NEWS_PORT = Number(process.env['E2E_NEWS_PORT'] ?? 4391);
@@ -36,8 +36,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx ng build --output-path=dist/e2e-${DIST_PORT} && npx tsx scripts/hint-front-page.ts dist/e2e-${DIST_PORT} && node scripts/serve-dist.mjs dist/e2e-${DIST_PORT}/browser`,
-      env: { PORT: String(DIST_PORT), NG_CLI_ANALYTICS: 'false' },
+      command: `npx tsx scripts/build.ts dist/e2e-${DIST_PORT} && node scripts/serve-dist.mjs dist/e2e-${DIST_PORT}/browser`,
+      env: { PORT: String(DIST_PORT) },
       url: `http://127.0.0.1:${DIST_PORT}/index.html`,
       reuseExistingServer: !process.env['CI'],
       timeout: 180_000,

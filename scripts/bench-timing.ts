@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { summarize } from './perf/stats';
 
 // Each measured run starts on a collected heap, so that one run's garbage is
 // not billed to the next one. (`tsx` gives no way to pass --expose-gc.)
@@ -28,8 +29,5 @@ export function medianEachMs(fns: readonly (() => unknown)[], warmUpRuns: number
       times[f]!.push(performance.now() - start);
     });
   }
-  return times.map((t) => {
-    t.sort((a, b) => a - b);
-    return t[Math.floor(t.length / 2)]!;
-  });
+  return times.map((t) => summarize(t).median);
 }

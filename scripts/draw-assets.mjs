@@ -1,10 +1,9 @@
 // Draws the app's two pictures (logo wordmark and default story image) with
 // Chromium, so they can be remade from this file: node scripts/draw-assets.mjs
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { BROWSER_TEST_FLAGS, chromiumPath } from './chromium.mjs';
 
-const executablePath = process.env.CHROME_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_TEST_FLAGS });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 
 async function draw(html, width, height, path, type) {

@@ -8,8 +8,8 @@ import {
   entryScripts,
   outputOf,
   hintFrontPage,
+  modulePreloads,
   staticClosure,
-  withIndexHash,
   withPreloads,
 } from './front-page-hints';
 
@@ -82,15 +82,10 @@ describe('front page preload hints', () => {
     expect(() => withPreloads('<body></body>', ['home.js'])).toThrow('no module script');
   });
 
-  it("gives the service worker index.html's new hash and keeps every other entry", () => {
-    const ngsw = JSON.stringify({ index: '/index.html', hashTable: { '/index.html': 'old', '/main.js': 'm' } });
-    const updated = JSON.parse(withIndexHash(ngsw, '<html>new</html>'));
-    expect(updated.hashTable).toEqual({
-      '/index.html': createHash('sha1').update('<html>new</html>').digest('hex'),
-      '/main.js': 'm',
-    });
-    expect(updated.index).toBe('/index.html');
-    expect(() => withIndexHash(JSON.stringify({ hashTable: {} }), '')).toThrow('no index.html');
+  it('reads the preload hints back in order, whatever stands beside them', () => {
+    expect(modulePreloads(INDEX)).toEqual(['a.js', 'b.js']);
+    expect(modulePreloads(withPreloads(INDEX, ['main.js', 'home.js']))).toEqual(['main.js', 'home.js']);
+    expect(modulePreloads('<link rel="stylesheet" href="styles.css">')).toEqual([]);
   });
 
   it('rewrites a build: index.html hints start-up then front page files, ngsw.json matches it', () => {
@@ -109,6 +104,15 @@ describe('front page preload hints', () => {
     expect(hints).toEqual(['main.js', 'a.js', 'b.js', 'shared.js', 'home.js', 'h1.js', 'h2.js']);
     const ngsw = JSON.parse(readFileSync(join(out, 'browser/ngsw.json'), 'utf8'));
     expect(ngsw.hashTable['/index.html']).toBe(createHash('sha1').update(html).digest('hex'));
+  });
+
+  it('fails on a service worker manifest that does not cache index.html', () => {
+    const out = mkdtempSync(join(tmpdir(), 'front-page-hints-'));
+    mkdirSync(join(out, 'browser'));
+    writeFileSync(join(out, 'stats.json'), JSON.stringify(METAFILE));
+    writeFileSync(join(out, 'browser/index.html'), INDEX);
+    writeFileSync(join(out, 'browser/ngsw.json'), JSON.stringify({ hashTable: {} }));
+    expect(() => hintFrontPage(out)).toThrow('no index.html');
   });
 
   it('rewrites a build without a service worker', () => {

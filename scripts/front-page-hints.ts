@@ -1,4 +1,4 @@
-// The step after every production build (scripts/hint-front-page.ts runs it).
+// The step after Angular's production build (scripts/build.ts runs it).
 //
 // The browser learns of a module's imports only once it has that module, so the app's code
 // arrives in rounds: Angular hints ten of the start-up files in index.html, the rest come a
@@ -7,9 +7,9 @@
 // line idles. This step hints every start-up file, then every file of the front page's code,
 // so that all of it downloads at once; the bytes are the same, the first card comes sooner.
 // The service worker's manifest then gets the new index.html's hash.
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { rehashBuiltFiles } from './worker-manifest';
 
 /** The front page's source file: the build's chunk for it is found by this name. */
 export const FRONT_PAGE_SOURCE = 'src/app/home/home.page.ts';
@@ -59,6 +59,11 @@ export function entryScripts(html: string): string[] {
   return files;
 }
 
+/** The files `html` names as module preload hints, in order. */
+export function modulePreloads(html: string): string[] {
+  return [...html.matchAll(PRELOAD)].flatMap(([tag]) => /\bhref="([^"]+)"/.exec(tag)?.[1] ?? []);
+}
+
 /** `html` with `files` as its module preload hints, in this order, where the first hint stood. */
 export function withPreloads(html: string, files: string[]): string {
   const links = files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
@@ -71,13 +76,14 @@ export function withPreloads(html: string, files: string[]): string {
   return html.slice(0, at) + links + html.slice(at).replace(PRELOAD, '');
 }
 
-/** The service worker's manifest with index.html's hash (SHA-1, as Angular's worker checks it) replaced. */
-export function withIndexHash(ngswText: string, html: string): string {
-  const ngsw = JSON.parse(ngswText) as { hashTable?: Record<string, string> };
-  const key = Object.keys(ngsw.hashTable ?? {}).find((path) => path.endsWith('/index.html'));
-  if (!key) throw new Error('ngsw.json lists no index.html');
-  ngsw.hashTable![key] = createHash('sha1').update(html, 'utf8').digest('hex');
-  return JSON.stringify(ngsw, null, 2);
+/** The build's JavaScript the browser loads at start: what index.html's module scripts import statically. */
+export function startUpFiles(metafile: Metafile, html: string): string[] {
+  return staticClosure(metafile, entryScripts(html));
+}
+
+/** The build's metafile, which Angular writes beside `browser/` as stats.json (angular.json's statsJson). */
+export function readMetafile(outputDir: string): Metafile {
+  return JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8')) as Metafile;
 }
 
 /**
@@ -86,13 +92,11 @@ export function withIndexHash(ngswText: string, html: string): string {
  */
 export function hintFrontPage(outputDir: string): { startUp: string[]; frontPage: string[] } {
   const browser = join(outputDir, 'browser');
-  const metafile = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8')) as Metafile;
+  const metafile = readMetafile(outputDir);
   const html = readFileSync(join(browser, 'index.html'), 'utf8');
-  const startUp = staticClosure(metafile, entryScripts(html));
+  const startUp = startUpFiles(metafile, html);
   const frontPage = staticClosure(metafile, [outputOf(metafile, FRONT_PAGE_SOURCE)], new Set(startUp));
-  const hinted = withPreloads(html, [...startUp, ...frontPage]);
-  writeFileSync(join(browser, 'index.html'), hinted);
-  const ngsw = join(browser, 'ngsw.json');
-  if (existsSync(ngsw)) writeFileSync(ngsw, withIndexHash(readFileSync(ngsw, 'utf8'), hinted));
+  writeFileSync(join(browser, 'index.html'), withPreloads(html, [...startUp, ...frontPage]));
+  if (rehashBuiltFiles(browser, ['index.html'])?.length === 0) throw new Error('ngsw.json lists no index.html');
   return { startUp, frontPage };
 }

@@ -3,8 +3,9 @@
 // docs/android/ and docs/ios/ in each phone's look, docs/ the Android set again.
 // Pass --url http://127.0.0.1:4200 to shoot an app that is already running.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
+import { BROWSER_TEST_FLAGS, chromiumPath } from './chromium.mjs';
+import { startServer, stopServer, waitForServer } from './servers.mjs';
 
 const args = process.argv.slice(2);
 const given = args.includes('--url') ? args[args.indexOf('--url') + 1] : undefined;
@@ -15,33 +16,12 @@ const base = given || `http://127.0.0.1:${PORT}`;
 const children = [];
 if (!given) {
   const env = { ...process.env, NEWS_PORT, NG_CLI_ANALYTICS: 'false', APP_ORIGINS: base };
-  // Process groups of their own, so stopping reaches what npx, ng and tsx start in turn.
-  const run = (args) => spawn('npx', args, { env, stdio: 'ignore', detached: true });
+  const run = (args) => startServer('npx', args, { env, stdio: 'ignore' });
   children.push(run(['tsx', 'demo-service/src/main.ts']));
   children.push(run(['ng', 'serve', '--port', PORT, '--host', '127.0.0.1', '--no-hmr']));
 }
-const stop = () =>
-  children.forEach((c) => {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  });
+const stop = () => children.forEach(stopServer);
 process.on('exit', stop);
-
-async function waitFor(url, ms = 120_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet: try again
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`${url} no responde`);
-}
 
 const SHOTS = ['front-page', 'menu', 'section', 'article', 'search'];
 
@@ -95,13 +75,9 @@ async function shootSet(browser, platform, dir) {
   await page.close();
 }
 
-const executablePath = process.env.CHROME_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 try {
-  await waitFor(base);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  await waitForServer(base);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_TEST_FLAGS });
   // One set per phone, each in its own look; the top-level set (the README's
   // opening picture) is the Android one.
   for (const [platform, dir] of [

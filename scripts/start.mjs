@@ -2,8 +2,8 @@
 // side on 127.0.0.1; Ctrl-C (or either process ending) stops both. The
 // development server listens on a port of its own behind a small guard on
 // PORT, which keeps malformed addresses away from it (dev-server-guard.mjs).
-import { spawn } from 'node:child_process';
 import { freePort, startDevServerGuard } from './dev-server-guard.mjs';
+import { startServer, stopServer } from './servers.mjs';
 
 const PORT = process.env.PORT || '4200';
 const NEWS_PORT = process.env.NEWS_PORT || '4310';
@@ -15,9 +15,7 @@ const env = {
   APP_ORIGINS: process.env.APP_ORIGINS || `http://127.0.0.1:${PORT},http://localhost:${PORT}`,
 };
 
-// Each child leads a process group of its own, so stopping reaches the
-// processes that npx, ng and tsx start in turn.
-const run = (args) => spawn('npx', args, { stdio: 'inherit', env, detached: true });
+const run = (args) => startServer('npx', args, { stdio: 'inherit', env });
 const SERVER_PORT = String(await freePort());
 const children = [
   run(['tsx', 'demo-service/src/main.ts']),
@@ -29,13 +27,7 @@ function stopAll(code = 0) {
   if (stopping) return;
   stopping = true;
   guard?.close();
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  children.forEach(stopServer);
   setTimeout(() => process.exit(code), 1000).unref();
 }
 

@@ -1,10 +1,11 @@
 /** Small tests and descriptions of parsed JSON values, worded for the report. */
 
+import { isRecord } from '../../src/app/news/news-item';
+
 export type JsonObject = Record<string, unknown>;
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A JSON object as the app tells one: neither null nor a list. */
+export const isJsonObject = isRecord;
 
 /** The JSON kind of a value in the report's words; `undefined` means the member is absent. */
 export function kindOf(value: unknown): string {

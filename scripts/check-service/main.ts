@@ -6,6 +6,7 @@
  * Exit code 0: the app can read every reply; 1: at least one fault; 2: usage error.
  */
 import { dateString } from '../../src/app/news/news-request';
+import { errorText } from '../error-text';
 import { USAGE, parseCommandLine } from './cli-arguments';
 import { fetchReply } from './fetch-reply';
 import { runChecks } from './run-checks';
@@ -44,7 +45,7 @@ main(process.argv.slice(2)).then(
     process.exitCode = code;
   },
   (error: unknown) => {
-    console.error(`check-service: error inesperado: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`check-service: error inesperado: ${errorText(error)}`);
     process.exitCode = 1;
   },
 );

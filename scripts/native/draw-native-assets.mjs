@@ -4,9 +4,9 @@
 // Every image is the logo mark (brand bar over the wordmark) on white; the launch screens
 // keep it small and centred, where the app's own white overlay takes over.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mjs';
 import { decodePng, encodePng, flattenOnWhite } from './png.mjs';
 
 const ANDROID_RES = 'android/app/src/main/res';
@@ -29,8 +29,7 @@ const picture = (width, height, markWidth, { background = '#fff', radius = '0' }
   `<div style="width:${width}px;height:${height}px;background:${background};border-radius:${radius};
                display:flex;align-items:center;justify-content:center;overflow:hidden">${mark(markWidth)}</div>`;
 
-const executablePath = process.env.CHROME_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_TEST_FLAGS });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 const written = [];
 

@@ -7,12 +7,14 @@
  *
  * Exit code 0 whatever the figures are; 1 when a measurement could not be made.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync, type ChildProcess } from 'node:child_process';
+import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
+import { errorText } from '../error-text';
+import { startServer, stopServer, waitForServer } from '../servers.mjs';
 import { chromiumVersion, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, type ColdStartRun } from './cold-start';
 import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
@@ -43,11 +45,15 @@ function pick<T>(runs: T[], key: keyof T): Summary {
   return summarize(runs.map((r) => Number(r[key])));
 }
 
-const HINT_FRONT_PAGE = 'scripts/hint-front-page.ts';
+const BUILD = 'scripts/build.ts';
 
+/** The checkout's own production build (scripts/build.ts) into dist/perf. */
 function build(root: string): string {
   log(`Building the production build of ${root} into dist/perf …`);
-  const result = spawnSync('npx', ['ng', 'build', '--output-path=dist/perf'], {
+  // A checkout from before scripts/build.ts builds into dist/vorla with its own npm run build.
+  const own = existsSync(join(root, BUILD));
+  const [command, args] = own ? [join(root, 'node_modules/.bin/tsx'), [BUILD, 'dist/perf']] : ['npm', ['run', 'build']];
+  const result = spawnSync(command, args, {
     cwd: root,
     encoding: 'utf8',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -57,44 +63,19 @@ function build(root: string): string {
     console.error(result.stdout, result.stderr);
     throw new Error('the production build failed');
   }
-  // The same step as `npm run build` (a checkout from before it has none).
-  if (!existsSync(join(root, HINT_FRONT_PAGE))) {
-    log(`(no ${HINT_FRONT_PAGE} in ${root}: the build keeps Angular's own hints)`);
-    return join(root, 'dist/perf/browser');
-  }
-  const hints = spawnSync(join(root, 'node_modules/.bin/tsx'), [HINT_FRONT_PAGE, 'dist/perf'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (hints.status !== 0) {
-    console.error(hints.stdout, hints.stderr);
-    throw new Error('hinting the front page failed');
+  if (!own) {
+    rmSync(join(root, 'dist/perf'), { recursive: true, force: true });
+    cpSync(join(root, 'dist/vorla'), join(root, 'dist/perf'), { recursive: true });
   }
   return join(root, 'dist/perf/browser');
 }
 
 function startDemoService(root: string, port: number, appOrigin: string): ChildProcess {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['demo-service/src/main.ts'], {
+  return startServer(join(root, 'node_modules/.bin/tsx'), ['demo-service/src/main.ts'], {
     cwd: root,
     env: { ...process.env, NEWS_PORT: String(port), APP_ORIGINS: appOrigin },
     stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
   });
-  return child;
-}
-
-async function waitForService(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`the demo service ended (exit code ${child.exitCode})`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > deadline) throw new Error(`${url} did not answer`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 /** Fails when something already listens on the port, so that no stray server answers in our place. */
@@ -307,11 +288,10 @@ async function main(): Promise<void> {
     const server = createPerfServer(builtDir, `http://127.0.0.1:${options.newsPort}`);
     let browser: Browser | undefined;
     try {
-      await waitForService(
-        `http://127.0.0.1:${options.newsPort}/api/qna/QNA/index.php?fecha=${phoneDate()}`,
-        demo,
-        60_000,
-      );
+      await waitForServer(`http://127.0.0.1:${options.newsPort}/api/qna/QNA/index.php?fecha=${phoneDate()}`, {
+        timeoutMs: 60_000,
+        child: demo,
+      });
       await new Promise<void>((ok, fail) => server.server.once('error', fail).listen(options.port, '127.0.0.1', ok));
       if (sections.has('cold') || sections.has('lists') || sections.has('interactions')) {
         browser = await launchBrowser();
@@ -333,7 +313,7 @@ async function main(): Promise<void> {
       await browser?.close();
       server.server.closeAllConnections();
       server.server.close();
-      if (demo.pid && demo.exitCode === null) process.kill(-demo.pid, 'SIGTERM');
+      if (demo.exitCode === null) stopServer(demo);
     }
   }
 
@@ -360,7 +340,7 @@ async function main(): Promise<void> {
 main().then(
   () => process.exit(0),
   (error: unknown) => {
-    console.error(`\nperf: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`\nperf: ${errorText(error)}`);
     process.exit(1);
   },
 );

@@ -1,6 +1,8 @@
 // Figures of the repository's own scripts: start-up size and the body processing bench.
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { summarize } from './stats';
 
 export interface SizeFigure {
   files: number;
@@ -35,8 +37,12 @@ export function parseBodyBench(output: string): BodyBenchCase[] {
   return cases;
 }
 
+/** `npm run size` of the checkout at `root` (scripts/size.mjs in one from before size.ts) on the build in `builtDir`. */
 export function measureSize(root: string, builtDir: string): SizeFigure {
-  return parseSize(execFileSync('node', [join(root, 'scripts/size.mjs'), builtDir], { cwd: root, encoding: 'utf8' }));
+  const [command, args] = existsSync(join(root, 'scripts/size.ts'))
+    ? [join(root, 'node_modules/.bin/tsx'), ['scripts/size.ts', builtDir]]
+    : ['node', ['scripts/size.mjs', builtDir]];
+  return parseSize(execFileSync(command, args, { cwd: root, encoding: 'utf8' }));
 }
 
 export function runBodyBench(root: string): BodyBenchCase[] {
@@ -63,7 +69,7 @@ export function worstBodyCases(
   if (runs.length === 0) throw new Error('no bench runs');
   const byName = new Map<string, BodyBenchCase[]>();
   for (const run of runs) for (const c of run) byName.set(c.name, [...(byName.get(c.name) ?? []), c]);
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[(xs.length - 1) >> 1];
+  const median = (xs: number[]) => summarize(xs).median;
   let slowest: BodyBenchFigure | undefined;
   let steepest: BodyBenchFigure | undefined;
   for (const [name, cases] of byName) {

@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { rehashBuiltFiles } from '../worker-manifest';
 
 /** The service addresses of an environment file (`newsServiceUrl`, `hitCounterUrl`), the empty ones left out. */
 export function serviceOrigins(environmentSource: string): string[] {
@@ -62,20 +63,6 @@ export function pointBuildAtOwnOrigin(dir: string, origins: readonly string[]): 
       changed.push(name);
     }
   }
-  const manifestPath = join(dir, 'ngsw.json');
-  try {
-    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as { hashTable?: Record<string, string> };
-    for (const name of changed) {
-      const key = `/${name}`;
-      if (manifest.hashTable && key in manifest.hashTable) {
-        manifest.hashTable[key] = createHash('sha1')
-          .update(readFileSync(join(dir, name)))
-          .digest('hex');
-      }
-    }
-    writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-  }
+  rehashBuiltFiles(dir, changed);
   return changed;
 }

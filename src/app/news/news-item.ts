@@ -53,7 +53,8 @@ export function blockOf(item: NewsItem): ContentBlock | undefined {
   return item.Contenidos?.[0];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** An object that is neither null nor a list: what a reply's record or block must be. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, map } from 'rxjs';
 import { APP_SETTINGS } from '../../environments/settings';
-import type { FrontPageResponse, ItemListResponse } from './news-item';
+import { isRecord, type FrontPageResponse, type ItemListResponse } from './news-item';
 import {
   DeviceDetails,
   QueryPairs,
@@ -13,8 +13,6 @@ import {
   relatedQuery,
   sectionQuery,
 } from './news-request';
-
-const isObject = (reply: unknown): boolean => typeof reply === 'object' && reply !== null && !Array.isArray(reply);
 
 /**
  * The one place that talks HTTP. A failed request, an error status or a body
@@ -55,7 +53,7 @@ export class NewsService {
   private objectReply<T>(pairs: QueryPairs): Observable<T> {
     // A JSON reply that is no object (null, a list, a number) is a reply without lists.
     return this.getJson(buildNewsUrl(this.settings.newsServiceUrl, pairs)).pipe(
-      map((reply) => (isObject(reply) ? reply : {})),
+      map((reply) => (isRecord(reply) ? reply : {})),
     ) as Observable<T>;
   }
 }

@@ -1,14 +1,5 @@
-import type { FrontPageResponse, NewsItem } from '../news/news-item';
+import { replyStories, type FrontPageResponse, type NewsItem } from '../news/news-item';
 import { SEARCHED_SECTION_KEYS } from '../news/sections';
-
-const isRecord = (entry: unknown): entry is NewsItem =>
-  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
-
-/** A list of the reply, or nothing when the service left it out or sent something else. */
-function listOf(reply: FrontPageResponse, key: string): readonly unknown[] {
-  const list = reply[key];
-  return Array.isArray(list) ? list : [];
-}
 
 /**
  * The stories the search screen looks through: `portada` as the service sent
@@ -22,9 +13,10 @@ export function buildSearchCorpus(reply: FrontPageResponse): NewsItem[] {
   const seen = new Set<unknown>();
   const corpus: NewsItem[] = [];
   for (const key of ['portada', ...SEARCHED_SECTION_KEYS]) {
-    for (const entry of listOf(reply, key)) {
-      // Something that is not a record cannot be shown or opened.
-      if (!isRecord(entry) || seen.has(entry.NotaID)) continue;
+    // A list the service left out or sent as something else gives nothing, and an entry
+    // that is not a record cannot be shown or opened.
+    for (const entry of replyStories(reply[key]) ?? []) {
+      if (seen.has(entry.NotaID)) continue;
       seen.add(entry.NotaID);
       corpus.push(entry);
     }
