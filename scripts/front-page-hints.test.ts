@@ -37,6 +37,16 @@ const INDEX = [
   '<script src="main.js" type="module"></script></body></html>',
 ].join('');
 
+/** A build's output folder with the fixture's metafile and page, and `manifest` as its ngsw.json. */
+function builtFolder(manifest?: object): string {
+  const out = mkdtempSync(join(tmpdir(), 'front-page-hints-'));
+  mkdirSync(join(out, 'browser'));
+  writeFileSync(join(out, 'stats.json'), JSON.stringify(METAFILE));
+  writeFileSync(join(out, 'browser/index.html'), INDEX);
+  if (manifest) writeFileSync(join(out, 'browser/ngsw.json'), JSON.stringify(manifest));
+  return out;
+}
+
 describe('front page preload hints', () => {
   it('follows static imports only, each file once, breadth first', () => {
     expect(staticClosure(METAFILE, ['main.js'])).toEqual(['main.js', 'a.js', 'b.js', 'shared.js']);
@@ -89,11 +99,7 @@ describe('front page preload hints', () => {
   });
 
   it('rewrites a build: index.html hints start-up then front page files, ngsw.json matches it', () => {
-    const out = mkdtempSync(join(tmpdir(), 'front-page-hints-'));
-    mkdirSync(join(out, 'browser'));
-    writeFileSync(join(out, 'stats.json'), JSON.stringify(METAFILE));
-    writeFileSync(join(out, 'browser/index.html'), INDEX);
-    writeFileSync(join(out, 'browser/ngsw.json'), JSON.stringify({ hashTable: { '/index.html': 'old' } }));
+    const out = builtFolder({ hashTable: { '/index.html': 'old' } });
 
     expect(hintFrontPage(out)).toEqual({
       startUp: ['main.js', 'a.js', 'b.js', 'shared.js'],
@@ -107,19 +113,12 @@ describe('front page preload hints', () => {
   });
 
   it('fails on a service worker manifest that does not cache index.html', () => {
-    const out = mkdtempSync(join(tmpdir(), 'front-page-hints-'));
-    mkdirSync(join(out, 'browser'));
-    writeFileSync(join(out, 'stats.json'), JSON.stringify(METAFILE));
-    writeFileSync(join(out, 'browser/index.html'), INDEX);
-    writeFileSync(join(out, 'browser/ngsw.json'), JSON.stringify({ hashTable: {} }));
+    const out = builtFolder({ hashTable: {} });
     expect(() => hintFrontPage(out)).toThrow('no index.html');
   });
 
   it('rewrites a build without a service worker', () => {
-    const out = mkdtempSync(join(tmpdir(), 'front-page-hints-'));
-    mkdirSync(join(out, 'browser'));
-    writeFileSync(join(out, 'stats.json'), JSON.stringify(METAFILE));
-    writeFileSync(join(out, 'browser/index.html'), INDEX);
+    const out = builtFolder();
     expect(hintFrontPage(out).frontPage).toEqual(['home.js', 'h1.js', 'h2.js']);
   });
 });
