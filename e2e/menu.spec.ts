@@ -394,13 +394,9 @@ test.describe('side menu: notification list', () => {
     ['an object', { Titulo: 'suelta' }],
     ['a list of numbers', [1, 2]],
     ['a list of lists', [[makeItem()]]],
-    [
-      'a list of records whose fields are not texts',
-      [{ Titulo: 7, Contenidos: [{ Sumario: 5, Contenido: {}, ImagenPrincipal: 9 }] }],
-    ],
-    ['a list of records without a block', [{ Titulo: 'Suelta', Contenidos: 'x' }]],
     ['null', null],
   ];
+  // Records whose fields are not texts are stories all the same: malformed-stories.spec.ts shows them.
   for (const [name, value] of notLists) {
     test(`a stored value that is ${name} shows no story row and no crash`, async ({ page }) => {
       const lines = collectConsole(page);

@@ -85,7 +85,7 @@ function story(n: number): NewsItem {
 
 function frontPageReply(total: number): FrontPageResponse {
   const lists = ['portada', ...SEARCHED_SECTION_KEYS];
-  const reply: FrontPageResponse = {};
+  const reply: Record<string, NewsItem[]> = {};
   for (const key of lists) reply[key] = [];
   for (let n = 0; n < total; n++) reply[lists[n % lists.length]]!.push(story(n));
   return reply;

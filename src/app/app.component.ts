@@ -86,7 +86,7 @@ export class AppComponent implements AfterViewInit {
     setTimeout(() => this.showSplash.set(false), SPLASH_AFTER_READY_MS);
     this.segmentsList.set('news');
     this.store.get('notifications').then(
-      // Foreign or corrupt stored data reads as an empty list.
+      // A stored value that is no list reads as an empty list; an entry that is no record is left out.
       (stored) => this.lastNotifications.set(storedStories(stored)),
       () => undefined,
     );

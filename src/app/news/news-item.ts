@@ -25,15 +25,19 @@ export interface NewsItem {
   [extra: string]: unknown;
 }
 
-/** Reply of the `fecha` request: `portada` plus one array per section server key. */
+/**
+ * Reply of the `fecha` request: `portada` plus one array per section server
+ * key. Its members are as the service sent them: a screen reads a list only
+ * through `replyStories`.
+ */
 export interface FrontPageResponse {
-  portada?: NewsItem[];
-  [sectionKey: string]: NewsItem[] | undefined;
+  portada?: unknown;
+  [member: string]: unknown;
 }
 
-/** Reply of the `section`, `rel` and `push` requests. */
+/** Reply of the `section`, `rel` and `push` requests; `Items` is read through `replyStories`. */
 export interface ItemListResponse {
-  Items?: NewsItem[];
+  Items?: unknown;
 }
 
 /** The newsroom leaves a field without value as the exact text "none". */
@@ -57,33 +61,70 @@ export function blockOf(item: NewsItem): ContentBlock | undefined {
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/**
- * True for a record with the texts a story row reads (the title and the first
- * block's summary, body and picture). Anything else read back from the store,
- * corrupt or foreign, must not reach the rows, whose text rules expect texts.
- */
-export function isStoredStory(entry: unknown): entry is NewsItem {
-  if (!isRecord(entry) || typeof entry['Titulo'] !== 'string') return false;
-  const blocks = entry['Contenidos'];
-  const block: unknown = Array.isArray(blocks) ? blocks[0] : undefined;
-  return (
-    isRecord(block) &&
-    typeof block['Sumario'] === 'string' &&
-    typeof block['Contenido'] === 'string' &&
-    typeof block['ImagenPrincipal'] === 'string'
-  );
+/** The fields of a story that some screen reads as text. */
+const STORY_TEXTS = ['Titulo', 'Seccion', 'Subseccion', 'Lugar', 'Fecha', 'FechaTexto', 'Autor'] as const;
+/** The fields of a block that some screen reads as text. */
+const BLOCK_TEXTS = ['Titulo', 'Sumario', 'PrimerParrafo', 'Contenido', 'ImagenPrincipal'] as const;
+
+/** `record` itself when every one of `fields` is text; otherwise a shallow copy with the others read as "". */
+function withTexts<T extends Record<string, unknown>>(record: T, fields: readonly string[]): T {
+  let copy: Record<string, unknown> | undefined;
+  for (const field of fields) {
+    if (typeof record[field] !== 'string') (copy ??= { ...record })[field] = '';
+  }
+  return (copy ?? record) as T;
+}
+
+/** The blocks as a screen may read them: no list gives none, a block that is no record is left out. */
+function blocksOf(value: unknown): ContentBlock[] {
+  if (!Array.isArray(value)) return [];
+  let blocks: ContentBlock[] | undefined;
+  for (let i = 0; i < value.length; i++) {
+    const entry: unknown = value[i];
+    const block = isRecord(entry) ? withTexts(entry as ContentBlock, BLOCK_TEXTS) : undefined;
+    if (block !== entry) blocks ??= value.slice(0, i) as ContentBlock[];
+    if (blocks && block) blocks.push(block);
+  }
+  return blocks ?? (value as ContentBlock[]);
 }
 
 /**
- * The usable stories of a value read from the store: a value that is no list
- * gives none, and an unusable entry is left out rather than costing the
- * reader the whole list (which the next write would then overwrite).
+ * A story as every screen may read it, from whatever a reply or the store
+ * holds: a text field that is no text reads as the empty text (so the
+ * screens' "none" and empty rules apply), `Contenidos` that is no list as no
+ * blocks, and something that is not a record is no story. `NotaID`, `nid`
+ * and the ordering indices are left as sent. A story that needs no change is
+ * returned itself, not copied, so that checking a reply costs a few type
+ * tests per story and lists keep their records' identity.
+ */
+export function storyOf(entry: unknown): NewsItem | undefined {
+  if (!isRecord(entry)) return undefined;
+  const story = withTexts(entry as NewsItem, STORY_TEXTS);
+  const blocks = blocksOf(story.Contenidos);
+  if (blocks === story.Contenidos) return story;
+  return story === entry ? { ...story, Contenidos: blocks } : Object.assign(story, { Contenidos: blocks });
+}
+
+/** The stories of a list; something that is not a story is left out. */
+function storiesOf(list: readonly unknown[]): NewsItem[] {
+  const stories: NewsItem[] = [];
+  for (const entry of list) {
+    const story = storyOf(entry);
+    if (story) stories.push(story);
+  }
+  return stories;
+}
+
+/**
+ * The stories of a list read back from the store: a value that is no list
+ * gives none, and an entry that is no story is left out rather than costing
+ * the reader the whole list (which the next write would then overwrite).
  */
 export function storedStories(value: unknown): NewsItem[] {
-  return Array.isArray(value) ? value.filter(isStoredStory) : [];
+  return Array.isArray(value) ? storiesOf(value) : [];
 }
 
-/** The entries of a reply's list that are records at all; a null or a number there is no story. */
+/** The stories of a reply's list, or nothing when the member is no list (as if the reply had none). */
 export function replyStories(list: unknown): NewsItem[] | undefined {
-  return Array.isArray(list) ? (list.filter(isRecord) as NewsItem[]) : undefined;
+  return Array.isArray(list) ? storiesOf(list) : undefined;
 }

@@ -1,8 +1,9 @@
 import type { FrontPageResponse, NewsItem } from '../news/news-item';
+import { fakeStory } from '../news/news-item.fake';
 import { buildSearchCorpus } from './search-corpus';
 
-/** Only what the corpus looks at: the id, and a title to read failures by. */
-const story = (NotaID: number | string, Titulo = `Nota ${String(NotaID)}`) => ({ NotaID, Titulo }) as NewsItem;
+/** The corpus looks at the id; the title is to read failures by. */
+const story = (NotaID: number | string, Titulo = `Nota ${String(NotaID)}`) => fakeStory(NotaID, { Titulo });
 const titles = (items: NewsItem[]) => items.map((item) => item.Titulo);
 const reply = (lists: Record<string, unknown>) => lists as FrontPageResponse;
 
@@ -56,6 +57,7 @@ describe('search corpus', () => {
       ['n'],
     ],
     ['entries that are not records', { portada: [null, 7, 'texto', [story(3)], story(4, 'ok')] }, ['ok']],
+    ['a title that is not text, read as empty', { portada: [{ ...story(5), Titulo: 5 }, story(6, 'ok')] }, ['', 'ok']],
   ])('counts what is missing as empty: %s', (_name, lists, expected) => {
     expect(titles(buildSearchCorpus(reply(lists)))).toEqual(expected);
   });

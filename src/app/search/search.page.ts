@@ -154,7 +154,7 @@ export class SearchPage implements OnInit {
 
   private loadRecentResults(): void {
     this.store.get(RESULTS_KEY).then(
-      // Null, or data that is not a list of stories, reads as no history.
+      // Null, or a value that is no list, reads as no history; an entry that is no record is left out.
       (stored) => this.resultsSearches.set(storedStories(stored)),
       () => undefined,
     );

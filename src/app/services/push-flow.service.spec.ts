@@ -8,6 +8,7 @@ import type { AlertOptions } from '@ionic/angular';
 import type { MockInstance } from 'vitest';
 import { APP_SETTINGS, AppSettings } from '../../environments/settings';
 import type { NewsItem } from '../news/news-item';
+import { fakeStory } from '../news/news-item.fake';
 import type { DeviceDetails } from '../news/news-request';
 import { DEVICE_INFO, DeviceInfoService } from '../platform/device-info';
 import { PUSH, PushAction, PushNotification, PushService } from '../platform/push';
@@ -67,15 +68,7 @@ class FakeAlerts {
   }
 }
 
-const item = (id: number, extra: Partial<NewsItem> = {}) =>
-  ({
-    NotaID: id,
-    Titulo: `Noticia ${id}`,
-    Seccion: 'Quenara',
-    Subseccion: '',
-    Contenidos: [],
-    ...extra,
-  }) as unknown as NewsItem;
+const item = (id: number, extra: Partial<NewsItem> = {}) => fakeStory(id, extra);
 
 let push: FakePush;
 let device: DeviceInfoService;
@@ -310,9 +303,20 @@ describe('opening a notified story', () => {
     expect(calls[1]![1]).toMatchObject({ queryParams: { seccion: 'Deportes', title: 'Noticia 4' } });
   });
 
-  it.each([[{ Items: [] }], [{}]])('with no story in %j shows only the front page', async (body) => {
-    expect(await reply(body)).toEqual([[['/home']]]);
+  it('opens the first entry that is a story, its fields that are not text read as empty', async () => {
+    const calls = await reply({ Items: [7, null, 'x', { ...item(5), Seccion: 3, Titulo: { es: 'x' } }, item(6)] });
+    expect(calls[1]![1]).toMatchObject({
+      queryParams: { seccion: '', title: '' },
+      state: { article: { NotaID: 5, Seccion: '', Titulo: '', Autor: 'Ana Ruiz' } },
+    });
   });
+
+  it.each([[{ Items: [] }], [{}], [{ Items: [null, 3] }], [{ Items: { 0: item(1) } }]])(
+    'with no story in %j shows only the front page',
+    async (body) => {
+      expect(await reply(body)).toEqual([[['/home']]]);
+    },
+  );
 
   it('asks for an empty identifier too, and opens what the reply holds', async () => {
     const flow = setUp();

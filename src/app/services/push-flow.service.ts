@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ItemListResponse } from '../news/news-item';
+import { ItemListResponse, replyStories } from '../news/news-item';
 import type { DeviceDetails } from '../news/news-request';
 import { NewsService } from '../news/news.service';
 import { DEVICE_INFO } from '../platform/device-info';
@@ -81,7 +81,7 @@ export class PushFlowService {
   }
 
   private openPushReply(reply: ItemListResponse): void {
-    const first = Array.isArray(reply.Items) ? reply.Items[0] : undefined;
+    const first = replyStories(reply.Items)?.[0];
     const home = this.router.navigate(['/home']).catch(() => false);
     // A second navigation issued while the first is still running would cancel
     // it, and the story would land on whatever screen was shown: the story

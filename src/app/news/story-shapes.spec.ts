@@ -1,0 +1,192 @@
+import fc from 'fast-check';
+import { firstParagraph, placeLabel, relatedLine, replaceBR } from '../article/article-text';
+import { extractEmbeds } from '../content/embeds';
+import { findAndMakeURL } from '../content/link-making';
+import { buildSearchCorpus } from '../search/search-corpus';
+import { filterArticles } from '../search/title-match';
+import { articleNavigationExtras } from '../shared/article-navigation';
+import { imageAddress } from '../shared/image-address';
+import {
+  authorLine,
+  leadSentence,
+  leadSentenceKeepingTags,
+  removeBreakTags,
+  removeTags,
+  titleCaseWords,
+} from '../shared/story-text';
+import { NewsItem, blockOf, isNoneOrEmpty, isRecord, replyStories, storyOf } from './news-item';
+import { sortByFrontPage, sortBySection } from './ordering';
+
+/*
+ * Replies are generated, not written by hand: whatever shape an item has, the
+ * stories read from it must survive every text rule of every screen, and a
+ * well-formed story must come through as the very record that was sent.
+ */
+
+const STORY_TEXTS = ['Titulo', 'Seccion', 'Subseccion', 'Lugar', 'Fecha', 'FechaTexto', 'Autor'];
+const BLOCK_TEXTS = ['Titulo', 'Sumario', 'PrimerParrafo', 'Contenido', 'ImagenPrincipal'];
+
+/** What `JSON.parse` gives: ordinary objects, no `undefined`. */
+const asParsed = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** Texts that hit the rules' edges ("none", "<br>", a full stop in a tag, an address, a lone surrogate) and any other. */
+const text = fc.oneof(
+  fc.constantFrom(
+    'none',
+    '',
+    ' ',
+    '<br>',
+    '<p>Uno.</p> dos',
+    '<img src="a.jpg">',
+    'x <',
+    'http://a.example/b',
+    '\ud800',
+  ),
+  fc.string({ unit: 'binary' }),
+);
+const anyJson = fc.jsonValue({ maxDepth: 2 });
+/** A field as a careless service may send it: mostly text, or anything. */
+const field = fc.oneof(text, anyJson);
+
+const blockShape = fc.record(
+  { nid: field, Titulo: field, Sumario: field, PrimerParrafo: field, Contenido: field, ImagenPrincipal: field },
+  { requiredKeys: [] },
+);
+const itemShape = fc.record(
+  {
+    NotaID: field,
+    Titulo: field,
+    Seccion: field,
+    Subseccion: field,
+    SeccionIndice: field,
+    PortadaIndice: field,
+    Lugar: field,
+    Fecha: field,
+    FechaTexto: field,
+    Autor: field,
+    Contenidos: fc.oneof(anyJson, fc.array(fc.oneof(blockShape, anyJson), { maxLength: 3 })),
+    Extra: anyJson,
+  },
+  { requiredKeys: [] },
+);
+/** Any entry of a reply's list: an item of any shape, or any JSON value at all. */
+const anyEntry: fc.Arbitrary<unknown> = fc.oneof(itemShape, anyJson).map(asParsed);
+
+const goodBlock = fc.record({
+  nid: fc.oneof(fc.integer(), text),
+  Titulo: text,
+  Sumario: text,
+  PrimerParrafo: text,
+  Contenido: text,
+  ImagenPrincipal: text,
+});
+const goodItem = fc
+  .record({
+    NotaID: fc.oneof(fc.integer(), text),
+    Titulo: text,
+    Seccion: text,
+    Subseccion: text,
+    SeccionIndice: fc.oneof(fc.integer(), fc.integer().map(String)),
+    PortadaIndice: fc.oneof(fc.integer(), fc.integer().map(String)),
+    Lugar: text,
+    Fecha: text,
+    FechaTexto: text,
+    Autor: text,
+    Contenidos: fc.array(goodBlock, { minLength: 1, maxLength: 2 }),
+    Extra: anyJson,
+  })
+  .map((item) => asParsed(item) as NewsItem);
+
+/** Everything each screen computes from one story, as its methods do. */
+function drawEverything(story: NewsItem): unknown[] {
+  const block = blockOf(story);
+  const sumario = block?.Sumario ?? '';
+  const contenido = block?.Contenido ?? '';
+  const picture = block?.ImagenPrincipal;
+  return [
+    // Front page and section cards.
+    isNoneOrEmpty(sumario) ? leadSentence(contenido) : removeBreakTags(sumario),
+    isNoneOrEmpty(sumario) ? leadSentenceKeepingTags(contenido) : removeBreakTags(sumario),
+    authorLine(story.Autor, story.Autor),
+    authorLine(story.Autor, titleCaseWords(story.Autor)),
+    imageAddress(picture),
+    `article-seccion ${story.Seccion} ${story.Subseccion}`,
+    // Story rows (menu, search).
+    removeTags(isNoneOrEmpty(sumario) ? contenido : sumario),
+    filterArticles([story], 'a'),
+    // Article screen and its related rows.
+    firstParagraph(block?.PrimerParrafo),
+    placeLabel(story.Lugar, picture === 'none'),
+    relatedLine(story.Seccion, story.FechaTexto),
+    replaceBR(block?.PrimerParrafo ?? ''),
+    findAndMakeURL(contenido),
+    extractEmbeds(contenido),
+    story.Fecha !== '' ? story.FechaTexto : undefined,
+    articleNavigationExtras(story),
+  ];
+}
+
+describe('stories read from replies of any shape', () => {
+  it('every text rule of every screen runs on whatever an entry reads as', () => {
+    fc.assert(
+      fc.property(anyEntry, (entry) => {
+        const story = storyOf(entry);
+        if (story) drawEverything(story);
+      }),
+    );
+  });
+
+  it('texts stay as sent, anything else in a text field reads as empty, and the entry is left untouched', () => {
+    fc.assert(
+      fc.property(anyEntry, (entry) => {
+        const before = structuredClone(entry);
+        const story = storyOf(entry);
+        expect(entry).toEqual(before);
+        if (!isRecord(entry)) {
+          expect(story).toBeUndefined();
+          return;
+        }
+        const read = story as unknown as Record<string, unknown>;
+        for (const key of Object.keys(entry)) {
+          if (key !== 'Contenidos' && !STORY_TEXTS.includes(key)) expect(read[key]).toBe(entry[key]);
+        }
+        for (const key of STORY_TEXTS) {
+          expect(read[key]).toBe(typeof entry[key] === 'string' ? entry[key] : '');
+        }
+        const blocks = Array.isArray(entry['Contenidos']) ? entry['Contenidos'].filter(isRecord) : [];
+        expect(story!.Contenidos).toHaveLength(blocks.length);
+        blocks.forEach((block, i) => {
+          const readBlock = story!.Contenidos[i] as Record<string, unknown>;
+          expect(readBlock['nid']).toBe(block['nid']);
+          for (const key of BLOCK_TEXTS) {
+            expect(readBlock[key]).toBe(typeof block[key] === 'string' ? block[key] : '');
+          }
+        });
+      }),
+    );
+  });
+
+  it('a well-formed story is the very record sent, and a list keeps every record in its place', () => {
+    const entry = fc.oneof(
+      goodItem.map((item) => ({ good: true, value: item as unknown })),
+      anyEntry.map((value) => ({ good: false, value })),
+    );
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 12 }), (entries) => {
+        const list = entries.map((e) => e.value);
+        const stories = replyStories(list)!;
+        const records = entries.filter((e) => isRecord(e.value));
+        expect(stories).toHaveLength(records.length);
+        records.forEach((record, i) => {
+          if (record.good) expect(stories[i]).toBe(record.value);
+        });
+        // The screens that order and search take these lists as they are.
+        sortByFrontPage([...stories]);
+        sortBySection([...stories]);
+        const corpus = buildSearchCorpus({ portada: list, Quenara: list });
+        expect(corpus.length).toBeLessThanOrEqual(stories.length);
+        for (const story of corpus) expect(stories).toContainEqual(story);
+      }),
+    );
+  });
+});
