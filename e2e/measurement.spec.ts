@@ -79,13 +79,17 @@ const views = async (page: Page) =>
   (await simulatorCalls(page)).filter((c) => c.service === 'analytics' && c.method === 'trackView').map((c) => c.args);
 
 test.describe('measurement at launch', () => {
-  test('the banner is prepared with its id and automatic showing, then the tracker starts', async ({ page }) => {
+  // Ads wait for the consent step; the tracker does not.
+  test('the consent step, then the tracker starts; the banner is prepared with its id and automatic showing after consent', async ({
+    page,
+  }) => {
     await openFrontPage(page, []);
-    await expect.poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'analytics').length).toBe(1);
-    const calls = (await simulatorCalls(page)).filter((c) => c.service === 'adBanner' || c.service === 'analytics');
+    await expect.poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'adBanner').length).toBe(1);
+    const calls = (await simulatorCalls(page)).filter((c) => /^(adConsent|adBanner|analytics)$/.test(c.service));
     expect(calls).toEqual([
-      { service: 'adBanner', method: 'prepare', args: [{ adId: environment.bannerAdUnitId, autoShow: true }] },
+      { service: 'adConsent', method: 'requestConsentInfo', args: [] },
       { service: 'analytics', method: 'startTrackerWithId', args: [environment.analyticsTrackingId] },
+      { service: 'adBanner', method: 'prepare', args: [{ adId: environment.bannerAdUnitId, autoShow: true }] },
     ]);
   });
 
@@ -96,9 +100,9 @@ test.describe('measurement at launch', () => {
       .poll(async () =>
         (await simulatorCalls(page))
           .map((c) => `${c.service}.${c.method}`)
-          .filter((c) => /adBanner|startTracker/.test(c)),
+          .filter((c) => /adConsent|adBanner|startTracker/.test(c)),
       )
-      .toEqual(['adBanner.prepare', 'analytics.startTrackerWithId']);
+      .toEqual(['adConsent.requestConsentInfo', 'analytics.startTrackerWithId', 'adBanner.prepare']);
     expect((await simulatorCalls(page)).some((c) => c.service === 'launchScreen')).toBe(false);
   });
 });

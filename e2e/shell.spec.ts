@@ -25,14 +25,18 @@ test.describe('start-up', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
   });
 
-  test('start-up order: banner and tracker at construction, push set-up once the view exists, then the platform-ready steps', async ({
+  test('start-up order: consent step and tracker at construction, push set-up once the view exists, then the platform-ready steps; the banner after consent', async ({
     page,
   }) => {
     await stubNews(page, () => ({ portada: [] }));
     await openApp(page, '/', { platform: 'ios' });
-    await expect.poll(async () => (await simulatorCalls(page)).some((c) => c.service === 'store')).toBe(true);
-    expect((await simulatorCalls(page)).map((c) => `${c.service}.${c.method}`)).toEqual([
-      'adBanner.prepare',
+    const named = async () => (await simulatorCalls(page)).map((c) => `${c.service}.${c.method}`);
+    await expect.poll(async () => (await named()).filter((c) => /^(store|adBanner)\./.test(c)).length).toBe(2);
+    const calls = await named();
+    // The banner waits for the consent service's answer, whenever that comes.
+    expect(calls.indexOf('adBanner.prepare')).toBeGreaterThan(calls.indexOf('adConsent.requestConsentInfo'));
+    expect(calls.filter((c) => c !== 'adBanner.prepare')).toEqual([
+      'adConsent.requestConsentInfo',
       'analytics.startTrackerWithId',
       'push.register',
       'push.addListener',

@@ -17,6 +17,7 @@ import { openArticleOn } from './shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from './shared/assets';
 import { imageAddress } from './shared/image-address';
 import { removeTags } from './shared/story-text';
+import { AdConsent } from './services/ad-consent';
 import { MeasurementService } from './services/measurement.service';
 import { PushFlowService } from './services/push-flow.service';
 import { SplashOverlayComponent } from './splash/splash-overlay.component';
@@ -42,6 +43,7 @@ export class AppComponent implements AfterViewInit {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly pushFlow = inject(PushFlowService);
+  private readonly adConsent = inject(AdConsent);
 
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
@@ -53,6 +55,8 @@ export class AppComponent implements AfterViewInit {
   readonly isAndroid = signal<boolean | undefined>(undefined);
   readonly segmentsList = signal<string | undefined>(undefined);
   protected readonly menuMayLoad = signal(false);
+  /** The menu offers "Privacidad" while the consent service says the reader must be able to change the choice. */
+  readonly privacyOptionsRequired = this.adConsent.privacyOptionsRequired.asReadonly();
 
   constructor() {
     this.initializeApp();
@@ -137,6 +141,10 @@ export class AppComponent implements AfterViewInit {
 
   openSection(section: SectionEntry): void {
     void this.router.navigate(['/section'], { queryParams: { name: section.name, title: section.title } });
+  }
+
+  openPrivacyOptions(): void {
+    this.adConsent.showPrivacyOptions();
   }
 
   getNotifications(): NewsItem[] {

@@ -17,6 +17,7 @@ import {
   reader,
   receipt,
   school,
+  shieldCheckmark,
   star,
   trendingUp,
   woman,
@@ -45,5 +46,6 @@ export function registerMenuIcons(): void {
     'trending-up': trendingUp,
     'newspaper-outline': newspaperOutline,
     'notifications-outline': notificationsOutline,
+    'shield-checkmark': shieldCheckmark,
   });
 }

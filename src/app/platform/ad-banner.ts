@@ -3,6 +3,8 @@ import { InjectionToken } from '@angular/core';
 export interface BannerOptions {
   adId: string;
   autoShow: boolean;
+  /** Non-personalised ads only (AdMob's `npa`). */
+  npa?: boolean;
 }
 
 export interface AdBannerService {

@@ -16,7 +16,7 @@ export async function prepareAdMobBanner(options: BannerOptions): Promise<void> 
   ]);
   try {
     // The plugin cannot load a banner without showing it: without autoShow it is hidden once loaded.
-    await AdMob.showBanner({ adId: options.adId });
+    await AdMob.showBanner({ adId: options.adId, npa: options.npa === true });
     await outcome;
     if (!options.autoShow) await AdMob.hideBanner();
   } finally {

@@ -1,4 +1,5 @@
 import type { AdBannerService } from './ad-banner';
+import type { AdConsentService } from './ad-consent';
 import type { AnalyticsService } from './analytics';
 import type { AppExitService } from './app-exit';
 import type { DeviceInfoService } from './device-info';
@@ -25,6 +26,7 @@ export interface PlatformServices {
   videoPlayer: VideoPlayerService;
   analytics: AnalyticsService;
   adBanner: AdBannerService;
+  adConsent: AdConsentService;
   systemAlert: SystemAlertService;
   app: AppExitService;
 }

@@ -4,6 +4,7 @@ import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { APP_SETTINGS, AppSettings } from '../../environments/settings';
 import { AD_BANNER, CapacitorAdBanner } from './ad-banner';
+import { AD_CONSENT, CapacitorAdConsent } from './ad-consent';
 import { ANALYTICS, nativeAnalytics } from './analytics';
 import { APP_EXIT, CapacitorAppExit } from './app-exit';
 import { CapacitorDeviceInfo, DEVICE_INFO } from './device-info';
@@ -33,6 +34,7 @@ function nativePlatform(settings: AppSettings): PlatformServices {
     videoPlayer: new CapacitorVideoPlayer(),
     analytics: nativeAnalytics(settings.analyticsBackend),
     adBanner: new CapacitorAdBanner(),
+    adConsent: new CapacitorAdConsent(),
     systemAlert: new WindowSystemAlert(),
     app: new CapacitorAppExit(),
   };
@@ -60,6 +62,7 @@ export function providePlatform(
     { provide: VIDEO_PLAYER, useFactory: pick('videoPlayer') },
     { provide: ANALYTICS, useFactory: pick('analytics') },
     { provide: AD_BANNER, useFactory: pick('adBanner') },
+    { provide: AD_CONSENT, useFactory: pick('adConsent') },
     { provide: SYSTEM_ALERT, useFactory: pick('systemAlert') },
     { provide: APP_EXIT, useFactory: pick('app') },
     provideAppInitializer(() => {

@@ -3,6 +3,7 @@ import type { AppSettings } from '../../environments/settings';
 import { WindowSystemAlert } from './system-alert';
 import {
   BrowserAdBanner,
+  BrowserAdConsent,
   BrowserAnalytics,
   BrowserAppExit,
   BrowserDeviceInfo,
@@ -35,6 +36,7 @@ export function webPlatform(_settings: AppSettings): PlatformServices {
     videoPlayer: new BrowserVideoPlayer(),
     analytics: new BrowserAnalytics(),
     adBanner: new BrowserAdBanner(),
+    adConsent: new BrowserAdConsent(),
     systemAlert: new WindowSystemAlert(),
     app: new BrowserAppExit(),
   };

@@ -13,3 +13,9 @@ export function jsonText(value: unknown): string {
     return String(value);
   }
 }
+
+/** The text of an error for a log line: an Error's message, a text as it is, anything else as JSON. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : JSON.stringify(error);
+}

@@ -4,9 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS, AppSettings } from '../../environments/settings';
 import type { NewsItem } from '../news/news-item';
 import { AD_BANNER, AdBannerService } from '../platform/ad-banner';
+import { AD_CONSENT, AdConsentInfo, AdConsentService } from '../platform/ad-consent';
 import { ANALYTICS, AnalyticsService } from '../platform/analytics';
 import { ClassicAnalytics } from '../platform/classic-analytics';
 import { FirebaseAnalytics } from '../platform/firebase-analytics';
+import { PLATFORM_INFO, PlatformInfo, PlatformName } from '../platform/platform-info';
+import { AdConsent } from './ad-consent';
 import { MeasurementService } from './measurement.service';
 
 const SETTINGS = {
@@ -31,6 +34,19 @@ function pending<T = void>() {
 let log: unknown[][];
 let analytics: { startTrackerWithId: ReturnType<typeof vi.fn>; trackView: ReturnType<typeof vi.fn> };
 let banner: { prepare: ReturnType<typeof vi.fn> };
+let consent: {
+  requestConsentInfo: ReturnType<typeof vi.fn>;
+  showConsentForm: ReturnType<typeof vi.fn>;
+  showPrivacyOptionsForm: ReturnType<typeof vi.fn>;
+};
+let platformName: PlatformName;
+
+const NOT_REQUIRED: AdConsentInfo = {
+  status: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+};
 let http: HttpTestingController;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -43,6 +59,12 @@ beforeEach(() => {
     trackView: vi.fn(async () => undefined),
   };
   banner = { prepare: vi.fn(async () => undefined) };
+  consent = {
+    requestConsentInfo: vi.fn(async () => NOT_REQUIRED),
+    showConsentForm: vi.fn(async () => NOT_REQUIRED),
+    showPrivacyOptionsForm: vi.fn(async () => undefined),
+  };
+  platformName = 'web';
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -50,6 +72,8 @@ beforeEach(() => {
       { provide: APP_SETTINGS, useValue: SETTINGS },
       { provide: ANALYTICS, useValue: analytics as AnalyticsService },
       { provide: AD_BANNER, useValue: banner as AdBannerService },
+      { provide: AD_CONSENT, useValue: consent as AdConsentService },
+      { provide: PLATFORM_INFO, useValue: { name: () => platformName, ready: async () => undefined } as PlatformInfo },
     ],
   });
   http = TestBed.inject(HttpTestingController);
@@ -58,14 +82,23 @@ beforeEach(() => {
 afterEach(() => http.verify());
 
 describe('measurement start', () => {
-  it('prepares the banner with its id and automatic showing, then starts the tracker, without waiting', () => {
+  it('asks for consent, starts the tracker without waiting, then prepares the banner with its id and automatic showing', async () => {
     banner.prepare.mockReturnValue(new Promise(() => undefined));
     TestBed.inject(MeasurementService).start();
-    expect(banner.prepare).toHaveBeenCalledWith({ adId: SETTINGS.bannerAdUnitId, autoShow: true });
+    expect(consent.requestConsentInfo).toHaveBeenCalledTimes(1);
     expect(analytics.startTrackerWithId).toHaveBeenCalledWith('UA-12345-6');
-    expect(banner.prepare.mock.invocationCallOrder[0]).toBeLessThan(
+    expect(consent.requestConsentInfo.mock.invocationCallOrder[0]).toBeLessThan(
       analytics.startTrackerWithId.mock.invocationCallOrder[0]!,
     );
+    await flush();
+    expect(banner.prepare).toHaveBeenCalledWith({ adId: SETTINGS.bannerAdUnitId, autoShow: true });
+  });
+
+  it('neither waits for the other: the tracker starts while the consent step is pending', () => {
+    consent.requestConsentInfo.mockReturnValue(new Promise(() => undefined));
+    TestBed.inject(MeasurementService).start();
+    expect(analytics.startTrackerWithId).toHaveBeenCalledTimes(1);
+    expect(banner.prepare).not.toHaveBeenCalled();
   });
 
   it('logs nothing when both succeed', async () => {
@@ -186,5 +219,133 @@ describe.each(backends)('log lines with the %s backend', (_name, backend) => {
     http.expectOne(HIT_123).flush(null, { status: 500, statusText: 'Error' });
     await flush();
     expect(log.map((args) => args.map((a) => (a instanceof Error ? a.message : a)))).toEqual([[line]]);
+  });
+});
+
+describe('consent before the banner', () => {
+  const info = (
+    status: AdConsentInfo['status'],
+    canRequestAds: boolean,
+    privacy: AdConsentInfo['privacyOptionsRequirementStatus'],
+    isConsentFormAvailable?: boolean,
+  ): AdConsentInfo => ({
+    status,
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacy,
+    ...(isConsentFormAvailable === undefined ? {} : { isConsentFormAvailable }),
+  });
+  const due = info('REQUIRED', false, 'REQUIRED', true);
+
+  it.each([
+    // case, consent request's answer, the form's answer, form shown, banner, privacy entry, log
+    ['no consent needed here', NOT_REQUIRED, null, false, true, false, []],
+    ['consent given in an earlier run', info('OBTAINED', true, 'REQUIRED', true), null, false, true, true, []],
+    ['consent due, given in the form', due, info('OBTAINED', true, 'REQUIRED'), true, true, true, []],
+    [
+      'consent due, the form allows no ads',
+      due,
+      info('REQUIRED', false, 'REQUIRED'),
+      true,
+      false,
+      true,
+      ['Sin consentimiento para anuncios: REQUIRED'],
+    ],
+    [
+      'consent due, no form to show',
+      info('REQUIRED', false, 'UNKNOWN', false),
+      null,
+      false,
+      false,
+      false,
+      ['Sin consentimiento para anuncios: REQUIRED'],
+    ],
+    [
+      'consent due, the form fails',
+      due,
+      new Error('sin formulario'),
+      true,
+      false,
+      true,
+      ['Error mostrando el formulario de consentimiento: sin formulario', 'Sin consentimiento para anuncios: REQUIRED'],
+    ],
+    [
+      'consent due again, the form fails, the earlier choice still allows ads',
+      info('REQUIRED', true, 'REQUIRED', true),
+      'sin red',
+      true,
+      true,
+      true,
+      ['Error mostrando el formulario de consentimiento: sin red'],
+    ],
+    [
+      'unknown state',
+      info('UNKNOWN', false, 'UNKNOWN', true),
+      null,
+      false,
+      false,
+      false,
+      ['Sin consentimiento para anuncios: UNKNOWN'],
+    ],
+    [
+      'the consent request fails',
+      new Error('sin red'),
+      null,
+      false,
+      false,
+      false,
+      ['Consentimiento no disponible, sin anuncios: sin red'],
+    ],
+  ] as const)('%s', async (_case, request, form, formShown, bannerPrepared, privacyEntry, lines) => {
+    if (request instanceof Error) consent.requestConsentInfo.mockRejectedValue(request);
+    else consent.requestConsentInfo.mockResolvedValue(request);
+    if (form instanceof Error || typeof form === 'string') consent.showConsentForm.mockRejectedValue(form);
+    else if (form) consent.showConsentForm.mockResolvedValue(form);
+    TestBed.inject(MeasurementService).start();
+    await flush();
+    expect(consent.showConsentForm).toHaveBeenCalledTimes(formShown ? 1 : 0);
+    expect(banner.prepare).toHaveBeenCalledTimes(bannerPrepared ? 1 : 0);
+    expect(TestBed.inject(AdConsent).privacyOptionsRequired()).toBe(privacyEntry);
+    expect(log).toEqual(lines.map((line) => [line]));
+  });
+
+  it('requests the banner only once the reader has answered the form', async () => {
+    const form = pending<AdConsentInfo>();
+    consent.requestConsentInfo.mockResolvedValue(due);
+    consent.showConsentForm.mockReturnValue(form.promise);
+    TestBed.inject(MeasurementService).start();
+    await flush();
+    expect(consent.showConsentForm).toHaveBeenCalledTimes(1);
+    expect(banner.prepare).not.toHaveBeenCalled();
+    expect(TestBed.inject(AdConsent).privacyOptionsRequired()).toBe(false);
+    form.resolve(info('OBTAINED', true, 'REQUIRED'));
+    await flush();
+    expect(banner.prepare).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(AdConsent).privacyOptionsRequired()).toBe(true);
+  });
+
+  it.each([
+    ['ios', { npa: true }],
+    ['android', {}],
+    ['web', {}],
+  ] as const)('on %s the banner asks for non-personalised ads: %o', async (name, extra) => {
+    platformName = name;
+    TestBed.inject(MeasurementService).start();
+    await flush();
+    expect(banner.prepare).toHaveBeenCalledWith({ adId: SETTINGS.bannerAdUnitId, autoShow: true, ...extra });
+  });
+
+  it.each([
+    ['opens', async () => undefined, []],
+    [
+      'logs a failure of',
+      async () => Promise.reject(new Error('cerrado')),
+      [['Error mostrando las opciones de privacidad: cerrado']],
+    ],
+  ])('%s the privacy options form', async (_case, outcome, lines) => {
+    consent.showPrivacyOptionsForm.mockImplementation(outcome);
+    TestBed.inject(AdConsent).showPrivacyOptions();
+    await flush();
+    expect(consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(lines);
   });
 });

@@ -4,7 +4,10 @@ import type { NewsItem } from '../news/news-item';
 import { NewsService } from '../news/news.service';
 import { AD_BANNER } from '../platform/ad-banner';
 import { ANALYTICS } from '../platform/analytics';
+import { PLATFORM_INFO } from '../platform/platform-info';
+import { AdConsent } from './ad-consent';
 import { hitCounterUrl } from './hit-counter';
+import { errorText } from './log-text';
 
 /** Analytics tracker, the publisher's hit counter and the ad banner. Outcomes only reach the log. */
 @Injectable({ providedIn: 'root' })
@@ -12,9 +15,14 @@ export class MeasurementService {
   private readonly settings = inject(APP_SETTINGS);
   private readonly analytics = inject(ANALYTICS);
   private readonly adBanner = inject(AD_BANNER);
+  private readonly adConsent = inject(AdConsent);
+  private readonly platform = inject(PLATFORM_INFO);
   private readonly news = inject(NewsService);
 
-  /** At the shell's construction: the banner, then the tracker; neither waits for the other. */
+  /**
+   * At the shell's construction: the banner's consent step, then the tracker; neither waits
+   * for the other. The banner itself is requested once the consent step allows ads.
+   */
   start(): void {
     this.initializeAdMob();
     this.analytics
@@ -23,9 +31,14 @@ export class MeasurementService {
   }
 
   initializeAdMob(): void {
-    this.adBanner
-      .prepare({ adId: this.settings.bannerAdUnitId, autoShow: true })
-      .catch((error: unknown) => console.log(error));
+    void this.adConsent.gather().then((allowed) => {
+      if (!allowed) return;
+      // The app never asks iOS for tracking permission, so its ads there are non-personalised.
+      const npa = this.platform.name() === 'ios' ? { npa: true } : {};
+      this.adBanner
+        .prepare({ adId: this.settings.bannerAdUnitId, autoShow: true, ...npa })
+        .catch((error: unknown) => console.log(error));
+    });
   }
 
   /** Once per article screen, when it initialises with its first story. */
@@ -38,9 +51,4 @@ export class MeasurementService {
       .getJson(hitCounterUrl(this.settings.hitCounterUrl, this.settings.siteAddress, article))
       .subscribe((reply) => console.log(reply));
   }
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : JSON.stringify(error);
 }

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-empty-function -- a plain browser has no status bar, launch screen, push, tracker, banner or app to leave: those calls do nothing here */
 import type { AdBannerService } from '../ad-banner';
+import type { AdConsentInfo, AdConsentService } from '../ad-consent';
 import type { AnalyticsService } from '../analytics';
 import type { AppExitService } from '../app-exit';
 import type { DeviceInfoService } from '../device-info';
@@ -94,6 +95,22 @@ export class BrowserAnalytics implements AnalyticsService {
 
 export class BrowserAdBanner implements AdBannerService {
   async prepare() {}
+}
+
+/** A browser shows no ads, so there is nothing to consent to. */
+export class BrowserAdConsent implements AdConsentService {
+  async requestConsentInfo(): Promise<AdConsentInfo> {
+    return {
+      status: 'NOT_REQUIRED',
+      isConsentFormAvailable: false,
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    };
+  }
+  async showConsentForm() {
+    return this.requestConsentInfo();
+  }
+  async showPrivacyOptionsForm() {}
 }
 
 /** A page cannot leave its tab. */

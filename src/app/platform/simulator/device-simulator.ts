@@ -11,9 +11,18 @@ export interface DeviceSimulatorConfig {
   device?: Record<string, string>;
   deviceFails?: boolean;
   pushPermissionFails?: boolean;
+  /** What the ad consent service answers (default "notRequired"). */
+  consent?: SimulatedConsent;
   /** Overrides the `analyticsBackend` setting for this page. */
   analyticsBackend?: AnalyticsBackend;
 }
+
+/**
+ * The consent service's answers: the reader must answer first (then the form
+ * gives consent), answered in an earlier run, lives where no consent is asked,
+ * or the request fails.
+ */
+export type SimulatedConsent = 'required' | 'obtained' | 'notRequired' | 'fails';
 
 export interface PlatformCall {
   service: string;

@@ -1,9 +1,10 @@
 import type { AppSettings } from '../../../environments/settings';
 import type { DeviceDetails } from '../../news/news-request';
+import type { AdConsentInfo, AdConsentService } from '../ad-consent';
 import type { AnalyticsService } from '../analytics';
 import { FirebaseAnalytics } from '../firebase-analytics';
 import type { PlatformServices } from '../platform-services';
-import type { DeviceSimulator } from './device-simulator';
+import type { DeviceSimulator, SimulatedConsent } from './device-simulator';
 
 const DEFAULT_DEVICE: DeviceDetails = {
   platform: 'android',
@@ -88,6 +89,7 @@ export function simulatedServices(
     videoPlayer: { play: async (id) => call('videoPlayer', 'play', id) },
     analytics: simulatedAnalytics(sim.config.analyticsBackend ?? settings.analyticsBackend, call),
     adBanner: { prepare: async (o) => call('adBanner', 'prepare', o) },
+    adConsent: simulatedAdConsent(sim.config.consent ?? 'notRequired', call),
     systemAlert: { alert: async (message) => call('systemAlert', 'alert', message) },
     app: { exitApp: async () => call('app', 'exitApp') },
   };
@@ -111,5 +113,46 @@ function simulatedAnalytics(
   return {
     startTrackerWithId: async (id) => call('analytics', 'startTrackerWithId', id),
     trackView: async (name) => call('analytics', 'trackView', name),
+  };
+}
+
+const NEEDS_PRIVACY_OPTIONS = { canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' } as const;
+
+/** The consent service's answer at start, for each simulated case. */
+const CONSENT_AT_START: Record<Exclude<SimulatedConsent, 'fails'>, AdConsentInfo> = {
+  required: {
+    status: 'REQUIRED',
+    isConsentFormAvailable: true,
+    canRequestAds: false,
+    privacyOptionsRequirementStatus: 'REQUIRED',
+  },
+  obtained: { status: 'OBTAINED', isConsentFormAvailable: true, ...NEEDS_PRIVACY_OPTIONS },
+  notRequired: {
+    status: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  },
+};
+
+/** Where a form is due, the reader answers it at once; elsewhere the form changes nothing. */
+function simulatedAdConsent(
+  consent: SimulatedConsent,
+  call: (service: string, method: string, ...args: unknown[]) => void,
+): AdConsentService {
+  return {
+    requestConsentInfo: async () => {
+      call('adConsent', 'requestConsentInfo');
+      if (consent === 'fails') throw new Error('Fallo simulado del consentimiento');
+      return { ...CONSENT_AT_START[consent] };
+    },
+    showConsentForm: async () => {
+      call('adConsent', 'showConsentForm');
+      if (consent === 'fails') throw new Error('Fallo simulado del consentimiento');
+      return consent === 'required'
+        ? { status: 'OBTAINED', ...NEEDS_PRIVACY_OPTIONS }
+        : { ...CONSENT_AT_START[consent] };
+    },
+    showPrivacyOptionsForm: async () => call('adConsent', 'showPrivacyOptionsForm'),
   };
 }
