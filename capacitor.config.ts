@@ -21,6 +21,9 @@ const config: CapacitorConfig = {
     },
     // The same bar the app sets at readiness, already in place while it starts.
     StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' },
+    // Android 15+ draws edge to edge: MainActivity keeps the web view below the bars, on the
+    // white window, so Capacitor's own inset handling stays off; dark bar content in any mode.
+    SystemBars: { insetsHandling: 'disable', style: 'LIGHT' },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
     // AdMob application ids, written into AndroidManifest.xml and Info.plist on every
     // `npx cap sync` (scripts/native/apply-settings.mjs). Google's public test ids until the

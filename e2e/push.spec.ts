@@ -93,7 +93,10 @@ async function start(page: Page, options: StartOptions = {}) {
     return { portada: options.front ?? [] };
   });
   await openApp(page, options.path ?? '/', options.simulator);
-  await expect.poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'push').length).toBe(5);
+  await expect
+    .poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'push').length)
+    // The registration and its four handlers, and on Android the channel before them.
+    .toBe(options.simulator?.platform === 'android' ? 6 : 5);
   return { lines, raw, seen, texts: () => lines.map((l) => l.text) };
 }
 
@@ -122,6 +125,34 @@ test.describe('push set-up', () => {
       ]);
       await expect.poll(texts).toContain(line);
       expect(texts().filter((t) => t.startsWith('Pedir permiso de notificar: '))).toEqual([line]);
+    });
+  }
+
+  for (const platform of ['android', 'ios'] as const) {
+    test(`creates the breaking-news channel first on Android only (${platform})`, async ({ page }) => {
+      await start(page, { simulator: { platform } });
+      const calls = (await simulatorCalls(page)).filter((c) => c.service === 'push');
+      const channels = calls.filter((c) => c.method === 'createChannel');
+      if (platform === 'ios') expect(channels).toEqual([]);
+      else {
+        expect(calls[0]).toEqual(channels[0]);
+        expect(channels).toEqual([
+          {
+            service: 'push',
+            method: 'createChannel',
+            args: [
+              {
+                id: 'ultima-hora',
+                name: 'Última hora',
+                description: 'Avisos de las noticias de última hora de El Vorla de Quenara',
+                importance: 4,
+                visibility: 1,
+                vibration: true,
+              },
+            ],
+          },
+        ]);
+      }
     });
   }
 

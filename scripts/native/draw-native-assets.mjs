@@ -1,5 +1,5 @@
-// Draws the native app icons (Android adaptive, legacy and round; iOS) and the native
-// launch screen images from the app's logo, with Chromium as in scripts/draw-assets.mjs:
+// Draws the native app icons (Android adaptive, legacy and round; iOS), Android's small
+// notification icon and the native launch screen images from the app's logo, with Chromium as in scripts/draw-assets.mjs:
 //   npm run native:assets
 // Every image is the logo mark (brand bar over the wordmark) on white; the launch screens
 // keep it small and centred, where the app's own white overlay takes over.
@@ -58,6 +58,16 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
     layer,
     layer,
     picture(layer, layer, layer * 0.56, { background: 'transparent' }),
+  );
+
+  // Small notification icon (24 dp, 22 dp of it drawn): Android shows only its alpha, so the
+  // mark is drawn in white on clear; the brand colour comes from the manifest.
+  const small = Math.round(24 * scale);
+  await draw(
+    `${ANDROID_RES}/drawable-${density}/ic_stat_notification.png`,
+    small,
+    small,
+    `<div style="filter:brightness(0) invert(1)">${picture(small, small, (small * 22) / 24, { background: 'transparent' })}</div>`,
   );
 
   const [width, height] = PORTRAIT[density];

@@ -1,7 +1,8 @@
 // The native projects as `npx cap sync` leaves them: every entry the plugins and the
 // app's start-up need, and agreement with package.json and capacitor.config.ts.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { decodePng } from './png.mjs';
@@ -23,6 +24,41 @@ const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
 /** Every value of `name = value;` in the Xcode project's build settings. */
 const buildSettings = (name: string) =>
   [...pbxproj.matchAll(new RegExp(`\\b${name} = ([^;]*);`, 'g'))].map((m) => m[1]);
+
+/** A number assigned in android/variables.gradle. */
+const gradleVariable = (name: string) =>
+  Number(read('android/variables.gradle').match(new RegExp(`^\\s*${name}\\s*=\\s*(\\d+)\\s*$`, 'm'))?.[1]);
+
+/** "8.13.0" → [8, 13, 0], for comparing versions part by part. */
+const versionParts = (version: string | undefined) => (version ?? '0').split('.').map(Number);
+const atLeast = (version: string | undefined, least: string) => {
+  const [have, need] = [versionParts(version), versionParts(least)];
+  for (let i = 0; i < need.length; i++) if ((have[i] ?? 0) !== need[i]) return (have[i] ?? 0) > need[i];
+  return true;
+};
+
+/** Every file below `dir`, as paths. */
+const filesUnder = (dir: string): string[] =>
+  existsSync(dir)
+    ? readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+      )
+    : [];
+
+/** The `<meta-data>` of the manifest's application, name → value or resource. */
+const manifestMetaData = () =>
+  new Map(
+    [...manifest.matchAll(/<meta-data\s+android:name="([^"]+)"\s+android:(?:value|resource)="([^"]*)"/g)].map((m) => [
+      m[1],
+      m[2],
+    ]),
+  );
+
+/** A string or colour of the app's res/values files. */
+const valueResource = (kind: 'string' | 'color', name: string) =>
+  filesUnder(`${MAIN}/res/values`)
+    .map((file) => read(file).match(new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`))?.[1])
+    .find((value) => value !== undefined);
 
 /** The Capacitor plugins the app depends on (npm packages with native code). */
 const capacitorPlugins = Object.keys(pkg.dependencies).filter(
@@ -201,15 +237,46 @@ describe('status bar and launch screen', () => {
       style: 'LIGHT',
       backgroundColor: '#ffffff',
     });
-    for (const file of ['values/styles.xml', 'values-v35/styles.xml']) {
-      const theme =
-        read(`${MAIN}/res/${file}`).match(/<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/)?.[0] ?? '';
-      expect(theme, file).toContain('<item name="android:statusBarColor">@android:color/white</item>');
-      expect(theme, file).toContain('<item name="android:windowLightStatusBar">true</item>');
-    }
+    // Up to Android 14 the theme colours the bar; on white the launch screen hands over to it.
+    const theme =
+      read(`${MAIN}/res/values/styles.xml`).match(/<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/)?.[0] ?? '';
+    expect(theme).toContain('<item name="android:statusBarColor">@android:color/white</item>');
+    expect(theme).toContain('<item name="android:windowLightStatusBar">true</item>');
     expect(infoPlist['UIStatusBarStyle']).toBe('UIStatusBarStyleDarkContent');
     // Capacitor's status bar plugin needs view-controller-based appearance.
     expect(infoPlist['UIViewControllerBasedStatusBarAppearance']).toBe(true);
+  });
+
+  it('Android 15+: edge to edge, with the web view kept below the bars on the white window', () => {
+    // Target API 36 ignores the opt-out: an opt-out left anywhere would only hide that.
+    for (const file of filesUnder(`${MAIN}/res`).filter((f) => f.endsWith('.xml'))) {
+      expect(read(file), file).not.toContain('windowOptOutEdgeToEdgeEnforcement');
+    }
+    // Capacitor's inset handling would lay the page under the bar (viewport-fit=cover,
+    // which iOS needs); the app pads the window itself. Dark bar content in any mode.
+    expect(read('src/index.html')).toContain('viewport-fit=cover');
+    expect(capacitorConfig.plugins?.['SystemBars']).toEqual({ insetsHandling: 'disable', style: 'LIGHT' });
+
+    const activity = read(`${MAIN}/java/com/elvorladequenara/app/MainActivity.java`);
+    const onCreate = activity.slice(activity.indexOf('super.onCreate'));
+    expect(onCreate).toMatch(/^super\.onCreate\(savedInstanceState\);\s*keepWebViewBelowSystemBars\(\);/);
+    const method = activity.slice(activity.indexOf('private void keepWebViewBelowSystemBars()'));
+    const flat = method.replace(/\s+/g, ' ');
+    expect(flat).toContain('if (Build.VERSION.SDK_INT < Build.VERSION_CODES.VANILLA_ICE_CREAM) return;');
+    expect(flat).toContain(
+      'int bars = WindowInsetsCompat.Type.systemBars() | WindowInsetsCompat.Type.displayCutout();',
+    );
+    expect(flat).toContain('ViewCompat.setOnApplyWindowInsetsListener(window, (view, insets) -> {');
+    expect(flat).toContain(
+      'view.setPadding(barInsets.left, barInsets.top, barInsets.right, Math.max(barInsets.bottom, keyboard.bottom));',
+    );
+    expect(flat).toContain('return new WindowInsetsCompat.Builder(insets).setInsets(bars, Insets.NONE).build();');
+    expect(flat).toContain('View window = getWindow().getDecorView();');
+
+    // What shows behind the transparent bars.
+    const theme =
+      read(`${MAIN}/res/values/styles.xml`).match(/<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/)?.[0] ?? '';
+    expect(theme).toContain('<item name="android:windowBackground">@android:color/white</item>');
   });
 
   it('has icons and launch images at the sizes each platform asks for', () => {
@@ -318,5 +385,220 @@ describe('pictures at http:// addresses, everything else https', () => {
 
   it('iOS: arbitrary loads in web content only', () => {
     expect(infoPlist['NSAppTransportSecurity']).toEqual({ NSAllowsArbitraryLoadsInWebContent: true });
+  });
+});
+
+describe('store requirements: SDK levels and toolchain', () => {
+  it('Android: target and compile SDK 36 or later, min SDK 24 or later, from variables.gradle', () => {
+    expect(gradleVariable('targetSdkVersion')).toBeGreaterThanOrEqual(36);
+    expect(gradleVariable('compileSdkVersion')).toBeGreaterThanOrEqual(gradleVariable('targetSdkVersion'));
+    expect(gradleVariable('minSdkVersion')).toBeGreaterThanOrEqual(24);
+    // The app module takes them from there, nothing set beside them.
+    expect(appGradle).toMatch(/^\s*compileSdk = rootProject\.ext\.compileSdkVersion$/m);
+    expect(appGradle).toMatch(/^\s*minSdkVersion rootProject\.ext\.minSdkVersion$/m);
+    expect(appGradle).toMatch(/^\s*targetSdkVersion rootProject\.ext\.targetSdkVersion$/m);
+    expect(appGradle.match(/^\s*(?:compileSdk|minSdk|targetSdk)(?:Version)?\b/gm)).toHaveLength(3);
+  });
+
+  it('Android: Capacitor 8’s build tools and Java 21', () => {
+    const agp = read('android/build.gradle').match(/classpath 'com\.android\.tools\.build:gradle:([\d.]+)'/)?.[1];
+    expect(atLeast(agp, '8.13.0'), `AGP ${agp}`).toBe(true);
+    const gradle = read('android/gradle/wrapper/gradle-wrapper.properties').match(/gradle-([\d.]+)-all\.zip/)?.[1];
+    expect(atLeast(gradle, '8.14.3'), `Gradle ${gradle}`).toBe(true);
+    const java = read(`${ANDROID}/capacitor.build.gradle`);
+    expect(java).toContain('sourceCompatibility JavaVersion.VERSION_21');
+    expect(java).toContain('targetCompatibility JavaVersion.VERSION_21');
+  });
+
+  it('Android: network access and an exported launcher activity', () => {
+    expect(manifest).toContain('<uses-permission android:name="android.permission.INTERNET" />');
+    const launchers = [...manifest.matchAll(/<activity\b([^>]*)>([\s\S]*?)<\/activity>/g)].filter((m) =>
+      /android\.intent\.category\.LAUNCHER/.test(m[2]),
+    );
+    expect(launchers).toHaveLength(1);
+    const [, attributes, body] = launchers[0];
+    expect(attributes).toMatch(/android:name="\.MainActivity"/);
+    // Android 12+ refuses to install an app whose launcher activity says nothing or false.
+    expect(attributes).toMatch(/android:exported="true"/);
+    expect(body).toContain('<action android:name="android.intent.action.MAIN" />');
+  });
+
+  it('iOS: 15.0 or later everywhere, the UIScene lifecycle, no 32-bit device capability', () => {
+    const targets = buildSettings('IPHONEOS_DEPLOYMENT_TARGET');
+    expect(targets).toHaveLength(4); // project and target, Debug and Release
+    for (const target of targets) expect(atLeast(target, '15.0'), `deployment target ${target}`).toBe(true);
+    const podPlatform = read('ios/App/Podfile').match(/^platform :ios, '([\d.]+)'/m)?.[1];
+    expect(
+      targets.every((t) => t === podPlatform),
+      `Podfile ${podPlatform}, project ${targets}`,
+    ).toBe(true);
+
+    expect(JSON.stringify(infoPlist['UIRequiredDeviceCapabilities'] ?? [])).not.toContain('armv7');
+    const scenes = infoPlist['UIApplicationSceneManifest'] as {
+      UISceneConfigurations: Record<string, { UISceneDelegateClassName: string }[]>;
+    };
+    expect(scenes.UISceneConfigurations['UIWindowSceneSessionRoleApplication'][0].UISceneDelegateClassName).toBe(
+      '$(PRODUCT_MODULE_NAME).SceneDelegate',
+    );
+    const sources = pbxproj.match(/isa = PBXSourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/)?.[1] ?? '';
+    expect(sources).toContain('/* SceneDelegate.swift in Sources */');
+    expect(read('ios/App/App/SceneDelegate.swift')).toContain(
+      'class SceneDelegate: UIResponder, UIWindowSceneDelegate',
+    );
+    expect(read('ios/App/App/AppDelegate.swift')).toContain('config.delegateClass = SceneDelegate.self');
+  });
+
+  it('has no template leftovers: the test sources sit under the app’s package and check its id', () => {
+    const sources = filesUnder(`${ANDROID}/src`).filter((f) => f.endsWith('.java'));
+    expect(sources.filter((f) => /getcapacitor/.test(f))).toEqual([]);
+    for (const file of sources) expect(read(file), file).not.toMatch(/com\.getcapacitor\.(?:myapp|app)\b/);
+    const packagePath = settings.appId.replace(/\./g, '/');
+    expect(read(`${ANDROID}/src/androidTest/java/${packagePath}/ExampleInstrumentedTest.java`)).toContain(
+      `assertEquals("${settings.appId}", appContext.getPackageName());`,
+    );
+  });
+});
+
+describe('Apple privacy manifest', () => {
+  const PATH = 'ios/App/App/PrivacyInfo.xcprivacy';
+  const privacy = () => readPlist(read(PATH)) as Record<string, unknown>;
+
+  /** Required-reason API categories and the calls that belong to them. */
+  const REQUIRED_REASON_APIS: Record<string, RegExp> = {
+    NSPrivacyAccessedAPICategoryUserDefaults: /\b(?:NS)?UserDefaults\b/,
+    NSPrivacyAccessedAPICategoryFileTimestamp:
+      /\b(?:creationDate|modificationDate|fileModificationDate|contentModificationDateKey|creationDateKey|NSFileCreationDate|NSFileModificationDate|getattrlist|fstat|lstat)\b/,
+    NSPrivacyAccessedAPICategorySystemBootTime: /\b(?:systemUptime|mach_absolute_time)\b/,
+    NSPrivacyAccessedAPICategoryDiskSpace:
+      /\b(?:volumeAvailableCapacity\w*|NSFileSystemFreeSize|NSFileSystemSize|statfs|fstatfs|volumeTotalCapacityKey)\b/,
+    NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
+  };
+
+  it('is present, parseable, and bundled from the app target’s resources', () => {
+    expect(existsSync(PATH)).toBe(true);
+    expect(() => privacy()).not.toThrow();
+    expect(pbxproj).toMatch(
+      /([0-9A-F]{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference; [^}]*path = PrivacyInfo\.xcprivacy; sourceTree = "<group>"; \};/,
+    );
+    const group =
+      pbxproj.match(/\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([\s\S]*?)\);\s*path = App;/)?.[1] ?? '';
+    expect(group).toContain('/* PrivacyInfo.xcprivacy */');
+    const resources = pbxproj.match(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/)?.[1] ?? '';
+    expect(resources).toContain('/* PrivacyInfo.xcprivacy in Resources */');
+  });
+
+  it('declares no tracking, as the app never asks for it', () => {
+    expect(privacy()['NSPrivacyTracking']).toBe(false);
+    expect(privacy()['NSPrivacyTrackingDomains'] ?? []).toEqual([]);
+  });
+
+  it('gives a reason for every required-reason API in the app’s and its plugins’ native code', () => {
+    const nativeSources = [
+      ...filesUnder('ios/App/App'),
+      ...capacitorPlugins.flatMap((plugin) => filesUnder(`node_modules/${plugin}/ios`)),
+      ...filesUnder('node_modules/cordova-plugin-google-analytics/ios'),
+    ].filter((file) => /\.(?:swift|m|mm|h|c)$/.test(file));
+    expect(nativeSources.length).toBeGreaterThan(20);
+    const used = Object.entries(REQUIRED_REASON_APIS)
+      .filter(([, calls]) => nativeSources.some((file) => calls.test(read(file))))
+      .map(([category]) => category);
+    // @capacitor/preferences keeps the app's values in UserDefaults.
+    expect(used).toContain('NSPrivacyAccessedAPICategoryUserDefaults');
+
+    const declared = new Map(
+      (
+        privacy()['NSPrivacyAccessedAPITypes'] as {
+          NSPrivacyAccessedAPIType: string;
+          NSPrivacyAccessedAPITypeReasons: string[];
+        }[]
+      ).map((entry) => [entry.NSPrivacyAccessedAPIType, entry.NSPrivacyAccessedAPITypeReasons]),
+    );
+    for (const category of used) expect(declared.get(category)?.length, category).toBeGreaterThan(0);
+    // UserDefaults only for the app's own values (CA92.1), never shared with other apps.
+    expect(declared.get('NSPrivacyAccessedAPICategoryUserDefaults')).toEqual(['CA92.1']);
+  });
+
+  it('lists what push, the analytics and the ad banner collect, with purposes and linkage', () => {
+    const PURPOSES = [
+      'ThirdPartyAdvertising',
+      'DeveloperAdvertising',
+      'Analytics',
+      'ProductPersonalization',
+      'AppFunctionality',
+      'Other',
+    ].map((p) => `NSPrivacyCollectedDataTypePurpose${p}`);
+    const collected = privacy()['NSPrivacyCollectedDataTypes'] as Record<string, unknown>[];
+    const byType = new Map(collected.map((entry) => [entry['NSPrivacyCollectedDataType'] as string, entry]));
+    expect(byType.size).toBe(collected.length);
+    for (const entry of collected) {
+      const type = entry['NSPrivacyCollectedDataType'] as string;
+      expect(type).toMatch(/^NSPrivacyCollectedDataType[A-Z]\w+$/);
+      expect(typeof entry['NSPrivacyCollectedDataTypeLinked'], type).toBe('boolean');
+      expect(entry['NSPrivacyCollectedDataTypeTracking'], type).toBe(false);
+      const purposes = entry['NSPrivacyCollectedDataTypePurposes'] as string[];
+      expect(purposes.length, type).toBeGreaterThan(0);
+      for (const purpose of purposes) expect(PURPOSES, `${type}: ${purpose}`).toContain(purpose);
+    }
+    const purposesOf = (type: string) =>
+      (byType.get(`NSPrivacyCollectedDataType${type}`)?.['NSPrivacyCollectedDataTypePurposes'] as string[]) ?? [];
+    // Push: the device and its token go to the publisher's registration service.
+    expect(purposesOf('DeviceID')).toContain('NSPrivacyCollectedDataTypePurposeAppFunctionality');
+    // Analytics: which stories are read.
+    expect(purposesOf('ProductInteraction')).toContain('NSPrivacyCollectedDataTypePurposeAnalytics');
+    // The ad banner: Google's ad identifiers and ad interactions.
+    expect(purposesOf('DeviceID')).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
+    expect(purposesOf('AdvertisingData')).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
+  });
+});
+
+describe('notifications on Android', () => {
+  it('shows the monochrome mark in the brand colour, in the breaking-news channel by default', () => {
+    const meta = manifestMetaData();
+    expect(meta.get('com.google.firebase.messaging.default_notification_icon')).toBe('@drawable/ic_stat_notification');
+    expect(meta.get('com.google.firebase.messaging.default_notification_color')).toBe('@color/notification_color');
+    expect(valueResource('color', 'notification_color')?.toUpperCase()).toBe('#900B1F');
+    expect(meta.get('com.google.firebase.messaging.default_notification_channel_id')).toBe(
+      '@string/notification_channel_id',
+    );
+    // The channel the web app creates at start.
+    const channel = read('src/app/platform/push.ts').match(
+      /BREAKING_NEWS_CHANNEL: PushChannel = \{\s*id: '([^']+)'/,
+    )?.[1];
+    expect(channel).toBeTruthy();
+    expect(valueResource('string', 'notification_channel_id')).toBe(channel);
+  });
+
+  it('has the small icon at every density: white on clear, the mark inside its 24 dp', () => {
+    for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
+      const path = `${MAIN}/res/drawable-${density}/ic_stat_notification.png`;
+      const { width, height, channels, pixels } = decodePng(readFileSync(path));
+      expect({ width, height, channels }, path).toEqual({ width: 24 * scale, height: 24 * scale, channels: 4 });
+      let drawn = 0;
+      let coloured = 0;
+      for (let i = 0; i < width * height * 4; i += 4) {
+        if (pixels[i + 3] < 8) continue;
+        drawn++;
+        if (pixels[i] < 240 || pixels[i + 1] < 240 || pixels[i + 2] < 240) coloured++;
+      }
+      // Android draws only the alpha: a coloured or opaque icon shows as a white square.
+      expect(coloured, path).toBe(0);
+      expect(drawn / (width * height), path).toBeGreaterThan(0.05);
+      expect(drawn / (width * height), path).toBeLessThan(0.6);
+      expect(pixels[3], `${path} corner`).toBe(0);
+    }
+  });
+});
+
+describe('consent before ads', () => {
+  // Google's consent service (UMP) needs no setting of its own in the native projects: it
+  // reads the AdMob application ids checked above. It must ship with the AdMob plugin.
+  it('has Google’s consent SDK on both platforms through the AdMob plugin', () => {
+    expect(read('node_modules/@capacitor-community/admob/CapacitorCommunityAdmob.podspec')).toMatch(
+      /s\.dependency 'GoogleUserMessagingPlatform'/,
+    );
+    expect(read('node_modules/@capacitor-community/admob/android/build.gradle')).toContain(
+      'com.google.android.ump:user-messaging-platform:',
+    );
+    expect(read('ios/App/Podfile')).toContain("pod 'CapacitorCommunityAdmob'");
   });
 });

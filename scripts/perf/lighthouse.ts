@@ -13,15 +13,17 @@ export interface LighthouseRun {
 
 interface Audit {
   numericValue?: number;
-  details?: { items?: { items?: { node?: { snippet?: string } }[] }[] };
+  details?: { items?: { type?: string; snippet?: string }[] };
 }
 
-export async function lighthouseRun(url: string, port: number): Promise<LighthouseRun> {
+export async function lighthouseRun(url: string): Promise<LighthouseRun> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    port,
+    // A free port of the system's choosing: on a port something else answers (the news
+    // service, another run), the launcher would take that for Chrome and start none.
+    port: 0,
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
   });
   try {
@@ -46,8 +48,9 @@ export async function lighthouseRun(url: string, port: number): Promise<Lighthou
       largestContentfulPaint: value('largest-contentful-paint'),
       cumulativeLayoutShift: value('cumulative-layout-shift'),
       firstContentfulPaint: value('first-contentful-paint'),
+      // Lighthouse 13 names the element in its LCP breakdown, beside the breakdown's table.
       largestElement: (
-        audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?'
+        audit('lcp-breakdown-insight')?.details?.items?.find((item) => item.type === 'node')?.snippet ?? '?'
       ).slice(0, 120),
     };
   } finally {

@@ -301,11 +301,7 @@ async function main(): Promise<void> {
       }
       if (sections.has('lighthouse')) {
         log(`\nLighthouse ${options.lighthouseRuns} runs, mobile (simulated throttling):`);
-        let run = 0;
-        // Each run's browser on a port of its own, past the app's.
-        results.lighthouse = await repeat('run', options.lighthouseRuns, () =>
-          lighthouseRun(`${baseURL}/`, options.port + 10 + run++),
-        );
+        results.lighthouse = await repeat('run', options.lighthouseRuns, () => lighthouseRun(`${baseURL}/`));
       }
     } catch (error) {
       failure = error;

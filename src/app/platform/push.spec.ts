@@ -1,4 +1,4 @@
-import { CapacitorPush } from './push';
+import { BREAKING_NEWS_CHANNEL, CapacitorPush } from './push';
 
 describe('Capacitor push', () => {
   it('stays off without asking for permission where push cannot work (Android without Firebase)', async () => {
@@ -16,5 +16,20 @@ describe('Capacitor push', () => {
       (error: Error) => error.message,
     );
     expect(outcome).not.toContain('Push desactivado');
+  });
+});
+
+describe('Capacitor push channel', () => {
+  it.each([
+    [false, 'creates nothing'],
+    [true, 'hands it to the plugin'],
+  ])('with push available: %s, %s', async (available) => {
+    const push = new CapacitorPush(async () => available);
+    // The test browser's plugin has no channels: reaching it shows in its refusal.
+    const outcome = await push.createChannel(BREAKING_NEWS_CHANNEL).then(
+      () => 'nothing',
+      () => 'plugin',
+    );
+    expect(outcome).toBe(available ? 'plugin' : 'nothing');
   });
 });

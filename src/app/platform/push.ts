@@ -21,7 +21,34 @@ export interface PushAction {
   [extra: string]: unknown;
 }
 
+/** An Android notification channel (Android 8+ files every notification under one). */
+export interface PushChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** Android's importance, 1 to 5; 4 shows the notification on screen with a sound. */
+  importance: 1 | 2 | 3 | 4 | 5;
+  /** Lock screen: 1 shows the whole notification. */
+  visibility: -1 | 0 | 1;
+  vibration: boolean;
+}
+
+/**
+ * Breaking news. The manifest names this id as Firebase's default channel
+ * (res/values/notification.xml), so messages that name none land here.
+ */
+export const BREAKING_NEWS_CHANNEL: PushChannel = {
+  id: 'ultima-hora',
+  name: 'Última hora',
+  description: 'Avisos de las noticias de última hora de El Vorla de Quenara',
+  importance: 4,
+  visibility: 1,
+  vibration: true,
+};
+
 export interface PushService {
+  /** Creates (or updates the texts of) an Android notification channel. */
+  createChannel(channel: PushChannel): Promise<void>;
   /** Asks the reader's permission and registers with the push service. */
   register(): Promise<unknown>;
   onRegistration(handler: (token: string) => void): void;
@@ -43,6 +70,11 @@ export class CapacitorPush implements PushService {
 
   constructor(private readonly available: PushAvailability = nativePushAvailability) {}
 
+  async createChannel(channel: PushChannel) {
+    // Without Firebase no notification can come: no empty channel in the phone's settings.
+    if (!(await this.available())) return;
+    await (await pluginModule()).PushNotifications.createChannel(channel);
+  }
   async register() {
     if (!(await this.available())) throw new Error('Push desactivado: falta la configuración de Firebase');
     const push = (await pluginModule()).PushNotifications;

@@ -11,7 +11,8 @@ import type { NewsItem } from '../news/news-item';
 import { fakeStory } from '../news/news-item.fake';
 import type { DeviceDetails } from '../news/news-request';
 import { DEVICE_INFO, DeviceInfoService } from '../platform/device-info';
-import { PUSH, PushAction, PushNotification, PushService } from '../platform/push';
+import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
+import { BREAKING_NEWS_CHANNEL, PUSH, PushAction, PushChannel, PushNotification, PushService } from '../platform/push';
 import { SYSTEM_ALERT } from '../platform/system-alert';
 import { PushFlowService } from './push-flow.service';
 
@@ -37,6 +38,13 @@ class FakePush implements PushService {
   received?: (notification: PushNotification) => void;
   action?: (action: PushAction) => void;
   outcome: Promise<unknown> = Promise.resolve({ receive: 'granted' });
+  readonly channels: PushChannel[] = [];
+  channelOutcome: () => Promise<void> = async () => undefined;
+  createChannel(channel: PushChannel) {
+    this.calls.push('createChannel');
+    this.channels.push(channel);
+    return this.channelOutcome();
+  }
   register() {
     this.calls.push('register');
     return this.outcome;
@@ -77,6 +85,7 @@ let systemAlert: { alert: ReturnType<typeof vi.fn> };
 let log: string[];
 let http: HttpTestingController;
 let navigate: MockInstance<Router['navigate']>;
+let platformName: PlatformName;
 
 function setUp(): PushFlowService {
   const flow = TestBed.inject(PushFlowService);
@@ -89,6 +98,7 @@ const buttonsOf = (options: AlertOptions) => options.buttons as { text: string; 
 
 beforeEach(() => {
   push = new FakePush();
+  platformName = 'ios';
   device = { getInfo: vi.fn(async () => DEVICE) };
   alerts = new FakeAlerts();
   systemAlert = { alert: vi.fn(async () => undefined) };
@@ -102,6 +112,7 @@ beforeEach(() => {
       provideRouter([]),
       { provide: APP_SETTINGS, useValue: { newsServiceUrl: 'https://news.example' } as AppSettings },
       { provide: PUSH, useValue: push },
+      { provide: PLATFORM_INFO, useValue: { name: () => platformName, ready: async () => undefined } },
       { provide: DEVICE_INFO, useFactory: () => device },
       { provide: SYSTEM_ALERT, useValue: systemAlert },
       { provide: AlertController, useValue: alerts },
@@ -137,6 +148,31 @@ describe('push set-up', () => {
     setUp();
     await flush();
     expect(log).toEqual([line]);
+  });
+
+  it.each([
+    ['android', ['createChannel', 'register']],
+    ['ios', ['register']],
+    ['web', ['register']],
+  ] as const)('on %s creates the breaking-news channel first only there', (name, first) => {
+    platformName = name;
+    setUp();
+    expect(push.calls.slice(0, first.length)).toEqual(first);
+    expect(push.calls.filter((c) => c === 'createChannel')).toHaveLength(name === 'android' ? 1 : 0);
+    if (name === 'android') {
+      expect(push.channels).toEqual([BREAKING_NEWS_CHANNEL]);
+      // The id the manifest names as Firebase's default channel; a Spanish name the reader sees.
+      expect(BREAKING_NEWS_CHANNEL).toMatchObject({ id: 'ultima-hora', name: 'Última hora', importance: 4 });
+    }
+  });
+
+  it('logs a failed channel and goes on with registration', async () => {
+    platformName = 'android';
+    push.channelOutcome = () => Promise.reject(new Error('sin canales'));
+    setUp();
+    await flush();
+    expect(push.calls).toContain('register');
+    expect(log).toContain('Canal de notificaciones: {"name":"Error","message":"sin canales"}');
   });
 
   it('runs once however often it is asked', () => {

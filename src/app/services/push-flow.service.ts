@@ -4,7 +4,8 @@ import { ItemListResponse, replyStories } from '../news/news-item';
 import type { DeviceDetails } from '../news/news-request';
 import { NewsService } from '../news/news.service';
 import { DEVICE_INFO } from '../platform/device-info';
-import { PUSH, PushAction, PushNotification, PushPayload } from '../platform/push';
+import { PLATFORM_INFO } from '../platform/platform-info';
+import { BREAKING_NEWS_CHANNEL, PUSH, PushAction, PushNotification, PushPayload } from '../platform/push';
 import { SYSTEM_ALERT } from '../platform/system-alert';
 import { openArticleOn } from '../shared/article-navigation';
 import { jsonText } from './log-text';
@@ -23,16 +24,25 @@ const isPushId = (nid: unknown): nid is PushId =>
 export class PushFlowService {
   private readonly push = inject(PUSH);
   private readonly device = inject(DEVICE_INFO);
+  private readonly platform = inject(PLATFORM_INFO);
   private readonly systemAlert = inject(SYSTEM_ALERT);
   private readonly news = inject(NewsService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private started = false;
 
-  /** Once per run: the permission and registration request, then the four handlers in the same step. */
+  /**
+   * Once per run: on Android the breaking-news channel, then the permission and
+   * registration request and the four handlers in the same step.
+   */
   setUp(): void {
     if (this.started) return;
     this.started = true;
+    if (this.platform.name() === 'android') {
+      this.push
+        .createChannel(BREAKING_NEWS_CHANNEL)
+        .catch((error: unknown) => console.log('Canal de notificaciones: ' + jsonText(error)));
+    }
     this.push.register().then(
       (result) => console.log('Pedir permiso de notificar: ' + jsonText(result)),
       (error: unknown) => console.log('Pedir permiso de notificar: ' + jsonText(error)),

@@ -61,6 +61,7 @@ export class BrowserDeviceInfo implements DeviceInfoService {
 
 /** Push needs a phone; in a browser nothing registers and no event comes. */
 export class BrowserPush implements PushService {
+  async createChannel() {}
   register() {
     return Promise.reject(new Error('push no disponible en el navegador'));
   }

@@ -62,6 +62,11 @@ export function simulatedServices(
       },
     },
     push: {
+      createChannel: async (channel) => {
+        call('push', 'createChannel', channel);
+        // As Capacitor's plugin, which has no channels on iOS.
+        if (sim.platform !== 'android') throw new Error('createChannel no está disponible en iOS');
+      },
       register: async () => {
         call('push', 'register');
         if (sim.config.pushPermissionFails) throw new Error('Permiso denegado');

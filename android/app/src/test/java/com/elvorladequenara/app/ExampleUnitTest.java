@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.elvorladequenara.app;
 
 import static org.junit.Assert.*;
 
