@@ -121,7 +121,7 @@ test.describe('article screen', () => {
     expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual([
       'https://www.elvorla.example/cronica',
       'http://inseguro.example/pagina',
-      'https://127.0.0.1/local</p>',
+      'https://127.0.0.1/local',
     ]);
     await expect(screen.locator('.article-body')).toContainText('https://twitter.com/vorla/status/111');
     await expect(screen.locator('.article-body b')).toHaveText('negrita');
@@ -269,13 +269,34 @@ test.describe('article screen', () => {
     });
   }
 
+  test('a picture in the body shows whole, and an address before a closing tag links to itself', async ({ page }) => {
+    const story = makeItem({
+      block: {
+        Contenido:
+          '<p>El pleno: <img src="http://fotos.example/x.jpg" alt="Pleno municipal"> Más en http://example.org/z</p>',
+      },
+    });
+    await openFrontPage(page, [story]);
+    await openFirstStory(page);
+    const body = article(page).locator('.article-body');
+    const picture = body.locator('img');
+    await expect(picture).toHaveAttribute('src', 'http://fotos.example/x.jpg');
+    await expect(picture).toHaveAttribute('alt', 'Pleno municipal');
+    await expect(picture).toBeVisible();
+    await expect(body).toHaveText('El pleno:  Más en http://example.org/z');
+    const links = body.locator('a');
+    await expect(links).toHaveCount(1);
+    await expect(links).toHaveAttribute('href', 'http://example.org/z');
+    await expect(links).toHaveText('http://example.org/z');
+  });
+
   test('a body with script, event-attribute and javascript: payloads runs none of them', async ({ page }) => {
     const payloads = [
       '<script>window.__pwned = "script"</script>',
       '<img src=x onerror="window.__pwned = \'onerror\'">',
       '<a href="javascript:window.__pwned=\'href\'">enlace</a>',
       '<iframe srcdoc="<script>parent.__pwned = \'srcdoc\'</script>"></iframe>',
-      // Link making copies everything glued to an address into the link.
+      // An address ends before a quotation mark: what is glued to it after one stays text.
       '<p>https://x.example/"onmouseover="window.__pwned=\'glued\'" más</p>',
     ].join('');
     const story = makeItem({

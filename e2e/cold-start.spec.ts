@@ -47,7 +47,7 @@ test.describe('cold start', () => {
   }) => {
     await page.clock.install();
     await stubNews(page, () => ({ portada: [makeItem({ Titulo: 'Primera' })] }));
-    await openApp(page, '/', { ready: 'manual' });
+    await openApp(page, '/', { ready: 'manual' }, { waitForStart: false });
     await expect(visiblePage(page, 'app-home').getByText('Primera')).toBeAttached();
     await expect(page.locator('.splash')).toHaveCount(1);
     await expect(page.locator('ion-app > app-splash-overlay > .splash')).toBeVisible();
@@ -67,7 +67,7 @@ test.describe('cold start', () => {
       if (q.has('fecha')) await held;
       return q.has('fecha') ? { portada: [makeItem({ Titulo: 'Tras la espera' })] } : { Items: [] };
     });
-    await openApp(page, '/');
+    await openApp(page, '/', {}, { waitForStart: false });
     await expect(visiblePage(page, 'app-home').locator('ion-header')).toBeVisible();
     // Twice idle after the front page's screen exists: an eager preload would have started by then.
     for (let i = 0; i < 2; i++) await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { DIST_PORT } from '../playwright.config';
 import { FRONT_PAGE_SOURCE, entryScripts, outputOf, staticClosure } from '../scripts/front-page-hints';
-import { stubOutside } from './support/app';
+import { stubOutside, waitForStartSettled } from './support/app';
 
 // The production build, as a reader's browser gets it.
 test.use({ baseURL: `http://127.0.0.1:${DIST_PORT}` });
@@ -32,6 +32,8 @@ test.describe('installable web build', () => {
     await stubOutside(page);
     await page.goto('/');
     await expect(page.locator('app-home ion-header img')).toHaveAttribute('alt', 'El Vorla de Quenara');
+    // The worker is registered only once the start is over.
+    await waitForStartSettled(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     // The worker has cached every file of the shell its manifest names.
     const shellCached = () =>

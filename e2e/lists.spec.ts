@@ -130,6 +130,30 @@ test.describe('long lists', () => {
     });
   }
 
+  test('the next chunk comes while the end of what is drawn is still below the screen', async ({ page }) => {
+    const portada = numbered('Historia').map((Titulo) => makeItem({ Titulo, ...noPicture }));
+    await stubNews(page, (q) => (q.has('fecha') ? { portada } : { Items: [] }));
+    await openApp(page, '/search');
+    await search(page).locator('ion-searchbar input').pressSequentially('historia');
+    const rows = search(page).locator('.search-results app-story-row');
+    await expect(rows).toHaveCount(50);
+    // Scrolled so that the end of the list stands three quarters of a screen below the screen's bottom edge.
+    const belowBottom = await search(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await content.getScrollElement();
+        const marker = content.querySelector('ion-list.search-results + div')!;
+        const screen = scroller.clientHeight;
+        const markerTop =
+          marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        scroller.scrollTop = markerTop - screen * 1.75;
+        const bottom = scroller.getBoundingClientRect().bottom;
+        return (marker.getBoundingClientRect().top - bottom) / screen;
+      });
+    expect(belowBottom).toBeCloseTo(0.75, 1);
+    await expect(rows).toHaveCount(75);
+  });
+
   test('pictures of the first screen load at once, the first with high priority; the rest lazily; sizes reserved', async ({
     page,
   }) => {

@@ -6,7 +6,7 @@ test.describe('start-up', () => {
   test('the splash overlay goes 3100 ms after readiness, not after launch', async ({ page }) => {
     await page.clock.install();
     await stubNews(page, () => ({ portada: [makeItem({ Titulo: 'Bajo el telón' })] }));
-    await openApp(page, '/', { ready: 'manual' });
+    await openApp(page, '/', { ready: 'manual' }, { waitForStart: false });
     const splash = page.locator('app-splash-overlay .splash');
     await expect(splash).toBeVisible();
     await expect(splash.locator('.spinner > div')).toHaveCount(5);
@@ -55,7 +55,7 @@ test.describe('start-up', () => {
   test('the splash stays while the platform never reports readiness', async ({ page }) => {
     await page.clock.install();
     await stubNews(page, () => ({ portada: [] }));
-    await openApp(page, '/', { ready: 'manual' });
+    await openApp(page, '/', { ready: 'manual' }, { waitForStart: false });
     await page.clock.runFor(60_000);
     await expect(page.locator('app-splash-overlay .splash')).toBeVisible();
     expect(await simulatorCalls(page)).not.toContainEqual(expect.objectContaining({ service: 'launchScreen' }));
@@ -114,7 +114,8 @@ test.describe('start-up', () => {
   test('an address that matches no route opens no screen and logs no crash of ours', async ({ page }) => {
     const lines = collectConsole(page);
     await stubNews(page, () => ({ portada: [] }));
-    await openApp(page, '/no-existe');
+    // No screen opens, so there is no front page whose drawing would end the start.
+    await openApp(page, '/no-existe', {}, { waitForStart: false });
     // The shell's view exists (the push set-up ran) and the start navigation has ended.
     await expect.poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'push').length).toBe(5);
     await waitForRouterIdle(page);

@@ -98,6 +98,16 @@ const ADVERSARIAL_KINDS: { name: string; build: (size: number) => string }[] = [
     build: (size) => repeatTo('https://twitter.com/' + 'u'.repeat(200) + '/statu', size),
   },
   {
+    name: 'addresses in attributes and in the text',
+    build: (size) => repeatTo('<img src="http://a.es/x.jpg" alt="http://b.es">http://c.es ', size),
+  },
+  {
+    name: 'one unclosed attribute value of addresses',
+    build: (size) => '<p title="' + repeatTo('http://a ', size - 10),
+  },
+  { name: 'one unclosed comment of addresses', build: (size) => '<!--' + repeatTo('http://a ', size - 4) },
+  { name: 'less-than signs that open no tag', build: (size) => repeatTo('http://a<3 ', size) },
+  {
     name: 'tweet prefixes that fail late, spaced',
     build: (size) => repeatTo(' https://twitter.com/#!/' + 'u'.repeat(40) + '/statuses/x', size),
   },

@@ -15,10 +15,9 @@ const directive = (name: string) =>
 const origin = (address: string) => new URL(address).origin;
 
 describe('content security policy of the start page', () => {
-  it('lets the app reach the news service and the hit counter of the production settings', () => {
-    expect(directive('connect-src')).toEqual(
-      expect.arrayContaining(["'self'", origin(environment.newsServiceUrl), origin(environment.hitCounterUrl)]),
-    );
+  it('lets the app reach the news service and the hit counter of the production settings, and nothing else', () => {
+    const expected = new Set(["'self'", origin(environment.newsServiceUrl), origin(environment.hitCounterUrl)]);
+    expect(directive('connect-src').sort()).toEqual([...expected].sort());
   });
 
   it('allows scripts only from the app and the two embed script hosts', () => {

@@ -4,6 +4,7 @@
 // PORT, which keeps malformed addresses away from it (dev-server-guard.mjs).
 import { freePort, startDevServerGuard } from './dev-server-guard.mjs';
 import { startServer, stopServer } from './servers.mjs';
+import { announceAfterServerAddress } from './start-output.mjs';
 
 const PORT = process.env.PORT || '4200';
 const NEWS_PORT = process.env.NEWS_PORT || '4310';
@@ -15,12 +16,15 @@ const env = {
   APP_ORIGINS: process.env.APP_ORIGINS || `http://127.0.0.1:${PORT},http://localhost:${PORT}`,
 };
 
-const run = (args) => startServer('npx', args, { stdio: 'inherit', env });
+const run = (args, options = {}) => startServer('npx', args, { stdio: 'inherit', env, ...options });
 const SERVER_PORT = String(await freePort());
-const children = [
-  run(['tsx', 'demo-service/src/main.ts']),
-  run(['ng', 'serve', '--host', '127.0.0.1', '--port', SERVER_PORT]),
-];
+// The development server's output passes through here, so that the guard's address can be
+// written after the server's own (which bypasses the guard) instead of long before it.
+const devServer = run(['ng', 'serve', '--host', '127.0.0.1', '--port', SERVER_PORT], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+  env: { ...env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) },
+});
+const children = [run(['tsx', 'demo-service/src/main.ts']), devServer];
 let guard;
 let stopping = false;
 function stopAll(code = 0) {
@@ -35,10 +39,26 @@ for (const child of children) child.on('exit', (code) => stopAll(code ?? 0));
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-try {
-  guard = await startDevServerGuard({ port: Number(PORT), upstreamPort: Number(SERVER_PORT) });
-  console.log(`The app: http://127.0.0.1:${PORT}/ (the development server itself listens on ${SERVER_PORT})`);
-} catch (error) {
-  console.error(`Port ${PORT} cannot be used: ${error.message}`);
-  stopAll(1);
-}
+const guardListening = startDevServerGuard({ port: Number(PORT), upstreamPort: Number(SERVER_PORT) }).then(
+  (server) => {
+    guard = server;
+    return true;
+  },
+  (error) => {
+    console.error(`Port ${PORT} cannot be used: ${error.message}`);
+    stopAll(1);
+    return false;
+  },
+);
+announceAfterServerAddress({
+  input: devServer.stdout,
+  output: process.stdout,
+  serverPort: SERVER_PORT,
+  announce: () =>
+    void guardListening.then((listening) => {
+      if (listening) {
+        console.log(`\n  Open the app at http://127.0.0.1:${PORT}/ (not the address above: that is the`);
+        console.log(`  development server behind the guard, on ${SERVER_PORT})\n`);
+      }
+    }),
+});

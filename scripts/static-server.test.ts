@@ -1,8 +1,8 @@
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStaticServer, pickEncoding } from './static-server.mjs';
@@ -33,13 +33,20 @@ const SCRIPT = `console.log(${JSON.stringify('El Vorla de Quenara '.repeat(200))
 let site: Server;
 let news: Server;
 let port: number;
+/** A folder beside the root whose name begins with the root's name. */
+let sibling: string;
+let root: string;
 const seenByNews: { url?: string; host?: string }[] = [];
 
 beforeAll(async () => {
-  const root = mkdtempSync(join(tmpdir(), 'static-server-'));
+  root = mkdtempSync(join(tmpdir(), 'static-server-'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(root, 'main.js'), SCRIPT);
   writeFileSync(join(root, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(root, 'ngsw.json'), '{"configVersion":1}');
+  sibling = `${basename(root)}-copia`;
+  mkdirSync(join(root, '..', sibling));
+  writeFileSync(join(root, '..', sibling, 'secreto.txt'), 'no se sirve');
   news = createServer((req, res) => {
     seenByNews.push({ url: req.url, host: req.headers.host });
     res.writeHead(200, { 'content-type': 'application/json' }).end('{"portada":[]}');
@@ -51,6 +58,8 @@ beforeAll(async () => {
 afterAll(() => {
   site.close();
   news.close();
+  rmSync(root, { recursive: true, force: true });
+  rmSync(join(root, '..', sibling), { recursive: true, force: true });
 });
 
 describe('static server', () => {
@@ -80,14 +89,27 @@ describe('static server', () => {
     expect(reply.body).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   });
 
-  it.each([
-    ['a deep link', '/article?title=x', 200],
-    ['a missing file', '/nada.js', 404],
-    ['a path out of the root', '/..%2F..%2Fetc%2Fpasswd', 404],
+  it.each<[label: string, path: () => string, status: number]>([
+    ['a deep link', () => '/article?title=x', 200],
+    ['a missing file', () => '/nada.js', 404],
+    ['a path out of the root', () => '/..%2F..%2Fetc%2Fpasswd', 404],
+    ['a path into a sibling folder whose name begins like the root', () => `/..%2F${sibling}%2Fsecreto.txt`, 404],
   ])('answers %s', async (_label, path, status) => {
-    const reply = await get(port, path);
+    const reply = await get(port, path());
     expect(reply.status).toBe(status);
     if (status === 200) expect(reply.body.toString()).toContain('<title>app</title>');
+  });
+
+  // The service worker's manifest decides whether an installed app updates: it must never be kept.
+  it.each([
+    ['/ngsw.json', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/article?title=x', 'no-cache'],
+    ['/main.js', 'max-age=31536000'],
+  ])('sends %s with cache-control %s', async (path, cacheControl) => {
+    const reply = await get(port, path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
   it.each(['/api/qna/QNA/index.php?fecha=2026-01-02', '/dnid.gif?id=1', '/demo-images/plaza%20mayor.jpg'])(

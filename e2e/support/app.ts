@@ -60,13 +60,43 @@ export function collectConsole(page: Page): { type: string; text: string }[] {
   return lines;
 }
 
-/** Opens the app at `path` with the device simulator configured. */
-export async function openApp(page: Page, path = '/', simulator: SimulatorConfig = {}): Promise<void> {
+export interface OpenOptions {
+  /**
+   * Whether to wait until the start is over (true unless said otherwise). A test that looks
+   * at the start itself, holds the front page's reply or drives the clock says false.
+   */
+  waitForStart?: boolean;
+}
+
+/**
+ * Opens the app at `path` with the device simulator configured, and waits until the start is
+ * over, so that a start that never ends fails here, by its name, rather than as a later tap
+ * on a menu that never came.
+ */
+export async function openApp(
+  page: Page,
+  path = '/',
+  simulator: SimulatorConfig = {},
+  { waitForStart = true }: OpenOptions = {},
+): Promise<void> {
   await stubOutside(page);
   await page.addInitScript((config) => {
     (window as unknown as { deviceSimulatorConfig: unknown }).deviceSimulatorConfig = config;
   }, simulator);
   await page.goto(path);
+  if (waitForStart) await waitForStartSettled(page);
+}
+
+/**
+ * Waits until the start is over: the side menu, whose code loads only then, is in the page.
+ * The start takes the front page's reply, at most 3 s for its pictures and 2 s for an idle
+ * moment; a busy machine may add to that.
+ */
+export async function waitForStartSettled(page: Page): Promise<void> {
+  await expect(
+    page.locator('app-side-menu'),
+    'the start never settled: the side menu, which loads once the start is over, never came',
+  ).toBeAttached({ timeout: 15_000 });
 }
 
 export function simulatorCalls(page: Page): Promise<PlatformCall[]> {

@@ -9,18 +9,52 @@ describe('findAndMakeURL', () => {
     ['a bare address becomes a link', 'Ver http://a.es/x y', `Ver ${link('http://a.es/x')} y`],
     ['an https address', 'https://a.es', link('https://a.es')],
     [
-      'a closing tag glued to the address goes into the link',
-      '<p>http://a.es/x</p>',
-      `<p>${link('http://a.es/x</p>')}`,
+      'a closing tag right after the address stays out of the link',
+      '<p>Más en http://example.org/z</p>',
+      `<p>Más en ${link('http://example.org/z')}</p>`,
     ],
     [
-      'an address in an attribute takes the rest of the tag',
-      '<img src="http://a.es/i.png"> x',
-      `<img src="${link('http://a.es/i.png">')} x`,
+      "a picture's source and alternative text stay as they are",
+      '<img src="http://fotos.example/x.jpg" alt="Pleno, http://a.es"> x',
+      '<img src="http://fotos.example/x.jpg" alt="Pleno, http://a.es"> x',
     ],
+    [
+      "a link's target stays, its text becomes a link",
+      '<a href="https://a.es/x">https://a.es/x</a>',
+      `<a href="https://a.es/x">${link('https://a.es/x')}</a>`,
+    ],
+    ['a single-quoted attribute stays', "<img src='http://a.es/i.png'>", "<img src='http://a.es/i.png'>"],
+    [
+      'an unquoted attribute stays, an address in the text after its tag does not',
+      '<img src=http://a.es/i.png>http://b.es <b class=x>http://c.es</b>',
+      `<img src=http://a.es/i.png>${link('http://b.es')} <b class=x>${link('http://c.es')}</b>`,
+    ],
+    [
+      'a ">" inside a quoted value does not end the tag',
+      '<a title="a > http://x.es" href="http://y.es">y</a>',
+      '<a title="a > http://x.es" href="http://y.es">y</a>',
+    ],
+    ['an address spelt as a tag is markup', 'Ver <http://a.es/x> y', 'Ver <http://a.es/x> y'],
+    [
+      'comments and declarations stay',
+      '<!-- http://a.es/x --><!DOCTYPE http://b.es><?x http://c.es?>http://d.es',
+      `<!-- http://a.es/x --><!DOCTYPE http://b.es><?x http://c.es?>${link('http://d.es')}`,
+    ],
+    [
+      'an address ends before quotation marks and apostrophes in the text',
+      `"http://a.es/x" y 'http://b.es/y'`,
+      `"${link('http://a.es/x')}" y '${link('http://b.es/y')}'`,
+    ],
+    [
+      'a "<" that opens no tag ends the address and the text goes on',
+      'http://a.es/x<3 y 1 < http://b.es',
+      `${link('http://a.es/x')}<3 y 1 < ${link('http://b.es')}`,
+    ],
+    ['a ">" in the text stays in the address', 'http://a.es/x>y', link('http://a.es/x>y')],
     ['a tweet at the start stays', `${TWEET} sigue`, `${TWEET} sigue`],
     ['a tweet after ">" stays', `<p>${TWEET}</p>`, `<p>${TWEET}</p>`],
     ['a tweet inside a double-quoted attribute stays', `<a href="${TWEET}">t</a>`, `<a href="${TWEET}">t</a>`],
+    ['a tweet inside a single-quoted attribute stays', `<a href='${TWEET}'>t</a>`, `<a href='${TWEET}'>t</a>`],
     [
       'a tweet with "www" becomes a link',
       'https://www.twitter.com/vorla/status/1',
@@ -39,6 +73,16 @@ describe('findAndMakeURL', () => {
       `${link('https://instagram.com/p/A')} b`,
     ],
     [
+      'an Instagram one-character identifier before a closing tag becomes a link too',
+      '<p>https://instagram.com/p/A</p>',
+      `<p>${link('https://instagram.com/p/A')}</p>`,
+    ],
+    [
+      'an Instagram post before a closing tag stays',
+      '<p>https://www.instagram.com/p/C7xY</p>',
+      '<p>https://www.instagram.com/p/C7xY</p>',
+    ],
+    [
       'a YouTube address stays',
       'https://youtu.be/abc y https://www.youtube.com/embed/x',
       'https://youtu.be/abc y https://www.youtube.com/embed/x',
@@ -50,7 +94,11 @@ describe('findAndMakeURL', () => {
     ],
     ['a capitalised scheme stays', 'HTTPS://A.ES/X', 'HTTPS://A.ES/X'],
     ['other schemes stay', 'ftp://a.es file:///x', 'ftp://a.es file:///x'],
-    ['replacement markers in an address are written verbatim', "http://a.es/$&$1$$$'", link("http://a.es/$&$1$$$'")],
+    [
+      'replacement markers in and after an address are written verbatim',
+      "http://a.es/$&$1$$$`$'",
+      `${link('http://a.es/$&$1$$$`$')}'`,
+    ],
     ['a no-break space ends the address', 'http://a.es\u00a0sigue', `${link('http://a.es')}\u00a0sigue`],
     [
       'a body without addresses is unchanged',
@@ -64,6 +112,20 @@ describe('findAndMakeURL', () => {
 
   it.each([null, undefined])('gives the empty text for an absent body (%s)', (body) => {
     expect(findAndMakeURL(body)).toBe('');
+  });
+
+  it('leaves a picture whole: its attributes as written, no markup shown as text', () => {
+    const host = document.createElement('div');
+    host.innerHTML = findAndMakeURL(
+      '<p>Pleno: <img src="http://fotos.example/x.jpg" alt="Pleno municipal"> más en http://example.org/z</p>',
+    );
+    const img = host.querySelector('img')!;
+    expect([img.getAttribute('src'), img.getAttribute('alt')]).toEqual([
+      'http://fotos.example/x.jpg',
+      'Pleno municipal',
+    ]);
+    expect(host.textContent).toBe('Pleno:  más en http://example.org/z');
+    expect(Array.from(host.querySelectorAll('a'), (a) => a.getAttribute('href'))).toEqual(['http://example.org/z']);
   });
 
   it('never turns two tweets separated by a space into links, however often it runs', () => {
@@ -96,11 +158,28 @@ describe('findAndMakeURL', () => {
 });
 
 describe('findAndMakeURL against the plain algorithm', () => {
-  /** Link making as written down: every address tested by itself, replaced verbatim by a function. */
-  const plain = (text: string) =>
-    text.replace(new RegExp(urlRegex.source, 'g'), (address) =>
-      regTweet.test(address) || regInst.test(address) || regYt.test(address) ? address : link(address),
-    );
+  /**
+   * Markup as an HTML parser sees it: comments; declarations and processing
+   * instructions up to ">"; tags up to the ">" outside their quoted values
+   * (a quote opens a value only after "=").
+   */
+  const MARKUP =
+    /<!--(?:-?>|[\s\S]*?-->|[\s\S]*)|<(?:!|\?|\/(?![A-Za-z]))[^>]*>?|<\/?[A-Za-z](?:[^>=]|=[\t\n\f\r ]*(?:"[^"]*"?|'[^']*'?|[^\t\n\f\r >"'][^\t\n\f\r >]*)?)*>?/g;
+
+  /** Link making as written down: markup kept, every address of the text tested by itself and replaced by a function. */
+  const plain = (text: string) => {
+    const makeLinks = (part: string) =>
+      part.replace(new RegExp(urlRegex.source, 'g'), (address) =>
+        regTweet.test(address) || regInst.test(address) || regYt.test(address) ? address : link(address),
+      );
+    let out = '';
+    let textFrom = 0;
+    for (const markup of text.matchAll(MARKUP)) {
+      out += makeLinks(text.slice(textFrom, markup.index)) + markup[0];
+      textFrom = markup.index + markup[0].length;
+    }
+    return out + makeLinks(text.slice(textFrom));
+  };
 
   /** Small deterministic generator, so a failing body can be reproduced. */
   function random(seed: number) {
@@ -144,6 +223,17 @@ describe('findAndMakeURL against the plain algorithm', () => {
     '>',
     '<p>',
     '</p>',
+    '<img src="',
+    '" alt="',
+    "<a href='",
+    '<b class=',
+    '=',
+    '<!--',
+    '-->',
+    '<!x ',
+    '<?',
+    '</',
+    '<',
     '$&',
     "$'",
     ' ',

@@ -7,8 +7,13 @@ const TWEET = 'https://twitter.com/vorla/status/1789012345';
 describe('urlRegex', () => {
   it.each<Row>([
     ['an address ends at white space', 'ver http://a.es/x, ya', ['http://a.es/x,']],
-    ['markup glued to an address belongs to it', '<p>https://a.es</p><p>b</p> c', ['https://a.es</p><p>b</p>']],
-    ['an address in an attribute runs through the tag', '<a href="http://a.es">t</a> x', ['http://a.es">t</a>']],
+    ['an address ends before "<"', '<p>https://a.es</p><p>b</p> c', ['https://a.es']],
+    [
+      'an address ends before a quotation mark or an apostrophe',
+      `<a href="http://a.es">t</a> 'http://b.es'`,
+      ['http://a.es', 'http://b.es'],
+    ],
+    ['">" stays in an address', 'http://a.es/x>y', ['http://a.es/x>y']],
     ['several addresses', 'http://a.es https://b.es\nhttp://c.es', ['http://a.es', 'https://b.es', 'http://c.es']],
     ['the scheme is case-sensitive', 'HTTP://a.es Https://b.es', []],
     ['other schemes are not links', 'ftp://a.es file:///x', []],

@@ -17,8 +17,12 @@
  * - `\w` (no `u` flag) is the ASCII word class: letters, digits, underscore.
  */
 
-/** A bare web address: the scheme and everything up to the next white space. */
-export const urlRegex = /https?:\/\/\S+/;
+/**
+ * A bare web address: the scheme and everything up to the next white space,
+ * "<", quotation mark or apostrophe, so that neither a closing tag written
+ * right after it nor the quote that ends an attribute value belongs to it.
+ */
+export const urlRegex = /https?:\/\/[^\s<"']+/;
 
 /**
  * A tweet address on the bare main domain. The character in front of the

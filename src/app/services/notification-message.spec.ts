@@ -33,6 +33,12 @@ describe('formatting of the alert text', () => {
       '<script>x()</script><style>b{}</style><iframe src="https://a.es">f</iframe>fin',
       'fin',
     ],
+    // In the middle of the text, where the parser keeps them in the body (first, it moves them out).
+    [
+      'scripts and styles in the middle of the text with their content',
+      'Última <script>window.hacked = 1</script>hora <style>b{color:red}</style>de hoy',
+      'Última hora de hoy',
+    ],
     [
       'pictures, svg and comments',
       '<img src=x onerror="x()"><svg onload="x()"><text>t</text></svg><!-- c -->fin',
@@ -80,6 +86,7 @@ describe('notification alert message', () => {
 
   it.each([
     ['a script', '<script>window.hacked = 1</script>Texto'],
+    ['a script in the middle', 'Tex<script>window.hacked = 1</script>to'],
     ['an event attribute', '<img src=x onerror="window.hacked = 1">Texto'],
     ['a javascript: link', '<a href="javascript:window.hacked = 1">Texto</a>'],
     ['an svg handler', '<svg onload="window.hacked = 1"><circle r="2"/></svg>Texto'],
