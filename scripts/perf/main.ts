@@ -183,6 +183,14 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       pick(r.cold, 'blockingToFirstCard'),
       'ms',
     );
+    row(
+      'cold start: longest task after the first card, until the start is over',
+      pick(r.cold, 'longestTaskAfterFirstCard'),
+      'ms',
+      {
+        atMost: 100,
+      },
+    );
   }
   if (r.lists) {
     const sizes = Object.keys(r.lists).map(Number);
