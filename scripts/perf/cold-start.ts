@@ -81,3 +81,28 @@ export async function coldStartRun(browser: Browser, baseURL: string, server: Pe
     await context.close();
   }
 }
+
+export interface FastStartRun {
+  firstCard: number;
+  /** As in the phone profile's cold start: the longest task begun after the first card, until the start is over. */
+  longestTaskAfterFirstCard: number;
+}
+
+/**
+ * A cold start at 4x CPU on a fast network (a phone on a good line): the code arrives at once,
+ * so the steps that wait for it run close together, where a slow line spaces them out.
+ */
+export async function fastNetworkStartRun(browser: Browser, baseURL: string): Promise<FastStartRun> {
+  const context = await phoneContext(browser, baseURL);
+  try {
+    const page = await context.newPage();
+    await throttle(page, { cpu: 4 });
+    await page.goto('/', { waitUntil: 'commit' });
+    const firstCard = await waitForFirstCard(page);
+    await waitForStartOver(page);
+    const longTasks = await page.evaluate<LongTask[]>('window.__perf.longTasks');
+    return { firstCard, longestTaskAfterFirstCard: longestTaskFrom(longTasks, firstCard) };
+  } finally {
+    await context.close();
+  }
+}

@@ -14,7 +14,7 @@ import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { chromiumVersion, launchBrowser, phoneContext } from './browser';
-import { coldStartRun, type ColdStartRun } from './cold-start';
+import { coldStartRun, fastNetworkStartRun, type ColdStartRun, type FastStartRun } from './cold-start';
 import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
 import { articleRun, longSearchRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
@@ -108,6 +108,8 @@ function assertPortFree(port: number): Promise<void> {
 
 interface Results {
   cold?: ColdStartRun[];
+  /** Cold starts at 4x CPU without network throttling. */
+  fastStart?: FastStartRun[];
   lists?: Record<number, FrontPageRun[]>;
   search?: Record<number, SearchRun[]>;
   /** A search over the longest front page, where nearly every story matches. */
@@ -129,6 +131,8 @@ async function measureBrowser(
   if (sections.has('cold')) {
     log(`\nCold start, phone profile (4x CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up, cold cache):`);
     results.cold = await repeat('run', options.coldRuns, () => coldStartRun(browser, baseURL, server));
+    log(`\nCold start, 4x CPU, no network throttling (cold cache):`);
+    results.fastStart = await repeat('run', options.coldRuns, () => fastNetworkStartRun(browser, baseURL));
   }
   if (sections.has('lists')) {
     results.lists = {};
@@ -187,9 +191,16 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       'cold start: longest task after the first card, until the start is over',
       pick(r.cold, 'longestTaskAfterFirstCard'),
       'ms',
-      {
-        atMost: 100,
-      },
+      { atMost: 100 },
+    );
+  }
+  if (r.fastStart) {
+    row('start at 4x CPU, no network throttling: first card in the DOM', pick(r.fastStart, 'firstCard'), 's');
+    row(
+      'start at 4x CPU, no network throttling: longest task after the first card',
+      pick(r.fastStart, 'longestTaskAfterFirstCard'),
+      'ms',
+      { atMost: 100 },
     );
   }
   if (r.lists) {
