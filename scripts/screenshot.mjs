@@ -57,7 +57,8 @@ async function shootSet(browser, platform, dir) {
   await shot('front-page');
 
   await visible('app-home').locator('ion-menu-button').click();
-  await page.locator('ion-menu').getByText('Deportes').waitFor();
+  // The entries come a pair per idle moment: once the last section's is there, so is every one on screen.
+  await page.locator('ion-menu').getByText('Finanzas').waitFor({ state: 'attached' });
   await shot('menu');
   await page.locator('ion-menu').getByText('Deportes').click();
   await visible('app-section').locator('app-story-card').first().waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWorkerFetch } from './cold-start';
+import { isWorkerFetch, longestTaskFrom } from './cold-start';
 
 describe('isWorkerFetch', () => {
   it.each([
@@ -10,5 +10,32 @@ describe('isWorkerFetch', () => {
     { path: '/main-X.js', query: '?not-ngsw-cache-bust=1', worker: false },
   ])('$path$query', ({ path, query, worker }) => {
     expect(isWorkerFetch({ path, query })).toBe(worker);
+  });
+});
+
+describe('longestTaskFrom', () => {
+  const card = 2000;
+  it.each([
+    { case: 'no long task at all', tasks: [], longest: 0 },
+    { case: 'only tasks before the card', tasks: [{ start: 900, duration: 300 }], longest: 0 },
+    {
+      case: 'the task running when the card came is not counted',
+      tasks: [
+        { start: 1900, duration: 400 },
+        { start: 2500, duration: 120 },
+      ],
+      longest: 120,
+    },
+    {
+      case: 'the longest of those after it',
+      tasks: [
+        { start: 2000, duration: 60 },
+        { start: 2600, duration: 231 },
+        { start: 3100, duration: 98 },
+      ],
+      longest: 231,
+    },
+  ])('$case', ({ tasks, longest }) => {
+    expect(longestTaskFrom(tasks, card)).toBe(longest);
   });
 });

@@ -2,7 +2,7 @@
 import type { Browser } from '@playwright/test';
 import { PHONE_PROFILE, phoneContext, throttle } from './browser';
 import type { PerfServer } from './perf-server';
-import { waitForFirstCard, waitForQuiet } from './page-waits';
+import { waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 
 export interface ColdStartRun {
   firstCard: number;
@@ -15,12 +15,28 @@ export interface ColdStartRun {
   scriptBytesWithWorker: number;
   /** Sum over long tasks before the first card of their time past 50 ms. */
   blockingToFirstCard: number;
+  /**
+   * The longest task begun after the first card was in the DOM, until the start is over (the
+   * side menu's entries drawn, the service worker installed, then quiet): a tap in it waits.
+   * The browser reports only tasks past 50 ms, so 0 means none was longer.
+   */
+  longestTaskAfterFirstCard: number;
+}
+
+interface LongTask {
+  start: number;
+  duration: number;
 }
 
 interface Reading {
   fcp: number | undefined;
   timeOrigin: number;
-  longTasks: { start: number; duration: number }[];
+  longTasks: LongTask[];
+}
+
+/** The longest of the tasks begun at or after `at` (the one running at `at` is not counted); 0 for none. */
+export function longestTaskFrom(tasks: readonly LongTask[], at: number): number {
+  return tasks.filter((t) => t.start >= at).reduce((longest, t) => Math.max(longest, t.duration), 0);
 }
 
 /** Angular's service worker marks its fetches with a cache-busting parameter. */
@@ -47,6 +63,9 @@ export async function coldStartRun(browser: Browser, baseURL: string, server: Pe
     const scripts = server.sent.filter((s) => s.path.endsWith('.js'));
     const byPage = scripts.filter((s) => !isWorkerFetch(s));
     const cardAt = reading.timeOrigin + firstCard;
+    // The bytes above are those until the network went quiet; the start's last steps come later.
+    await waitForStartOver(page);
+    const longTasks = await page.evaluate<LongTask[]>('window.__perf.longTasks');
     return {
       firstCard,
       firstContentfulPaint: reading.fcp,
@@ -56,7 +75,33 @@ export async function coldStartRun(browser: Browser, baseURL: string, server: Pe
       blockingToFirstCard: sum(
         reading.longTasks.filter((t) => t.start < firstCard).map((t) => Math.max(0, t.duration - 50)),
       ),
+      longestTaskAfterFirstCard: longestTaskFrom(longTasks, firstCard),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface FastStartRun {
+  firstCard: number;
+  /** As in the phone profile's cold start: the longest task begun after the first card, until the start is over. */
+  longestTaskAfterFirstCard: number;
+}
+
+/**
+ * A cold start at 4x CPU on a fast network (a phone on a good line): the code arrives at once,
+ * so the steps that wait for it run close together, where a slow line spaces them out.
+ */
+export async function fastNetworkStartRun(browser: Browser, baseURL: string): Promise<FastStartRun> {
+  const context = await phoneContext(browser, baseURL);
+  try {
+    const page = await context.newPage();
+    await throttle(page, { cpu: 4 });
+    await page.goto('/', { waitUntil: 'commit' });
+    const firstCard = await waitForFirstCard(page);
+    await waitForStartOver(page);
+    const longTasks = await page.evaluate<LongTask[]>('window.__perf.longTasks');
+    return { firstCard, longestTaskAfterFirstCard: longestTaskFrom(longTasks, firstCard) };
   } finally {
     await context.close();
   }

@@ -16,7 +16,7 @@ import type { Browser } from '@playwright/test';
 import { errorText } from '../error-text';
 import { startServer, stopServer, waitForServer } from '../servers.mjs';
 import { chromiumVersion, launchBrowser, phoneContext } from './browser';
-import { coldStartRun, type ColdStartRun } from './cold-start';
+import { coldStartRun, fastNetworkStartRun, type ColdStartRun, type FastStartRun } from './cold-start';
 import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
 import { articleRun, longSearchRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
@@ -89,6 +89,8 @@ function assertPortFree(port: number): Promise<void> {
 
 interface Results {
   cold?: ColdStartRun[];
+  /** Cold starts at 4x CPU without network throttling. */
+  fastStart?: FastStartRun[];
   lists?: Record<number, FrontPageRun[]>;
   search?: Record<number, SearchRun[]>;
   /** A search over the longest front page, where nearly every story matches. */
@@ -110,6 +112,8 @@ async function measureBrowser(
   if (sections.has('cold')) {
     log(`\nCold start, phone profile (4x CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up, cold cache):`);
     results.cold = await repeat('run', options.coldRuns, () => coldStartRun(browser, baseURL, server));
+    log(`\nCold start, 4x CPU, no network throttling (cold cache):`);
+    results.fastStart = await repeat('run', options.coldRuns, () => fastNetworkStartRun(browser, baseURL));
   }
   if (sections.has('lists')) {
     results.lists = {};
@@ -163,6 +167,21 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       'cold start: blocking time (long tasks past 50 ms) before the first card',
       pick(r.cold, 'blockingToFirstCard'),
       'ms',
+    );
+    row(
+      'cold start: longest task after the first card, until the start is over',
+      pick(r.cold, 'longestTaskAfterFirstCard'),
+      'ms',
+      { atMost: 100 },
+    );
+  }
+  if (r.fastStart) {
+    row('start at 4x CPU, no network throttling: first card in the DOM', pick(r.fastStart, 'firstCard'), 's');
+    row(
+      'start at 4x CPU, no network throttling: longest task after the first card',
+      pick(r.fastStart, 'longestTaskAfterFirstCard'),
+      'ms',
+      { atMost: 100 },
     );
   }
   if (r.lists) {

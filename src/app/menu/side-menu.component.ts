@@ -13,6 +13,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AppComponent } from '../app.component';
+import { CreatedDirective } from '../shared/created.directive';
 import { drawnList } from '../shared/drawn-list';
 import { growWhenIdle } from '../shared/grow-when-idle';
 import { NearEndDirective } from '../shared/near-end.directive';
@@ -58,6 +59,7 @@ const PAGE_ENTRIES: readonly MenuEntry[] = [
     IonBadge,
     StoryRowComponent,
     NearEndDirective,
+    CreatedDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './side-menu.component.html',
@@ -77,9 +79,12 @@ export class SideMenuComponent {
     })),
   ]);
 
-  /** Two entries an idle moment (four Ionic components each): short tasks, not one long one. */
-  private readonly entriesDrawn = growWhenIdle(() => this.entries().length, ENTRIES_PER_STEP);
-  protected readonly shownEntries = computed(() => this.entries().slice(0, this.entriesDrawn()));
+  /**
+   * Two entries an idle moment (four Ionic components each): short tasks, not one long one.
+   * Started when the news list is first drawn: the list's code arrives later than the menu.
+   */
+  protected readonly entriesDrawn = growWhenIdle(() => this.entries().length, ENTRIES_PER_STEP);
+  protected readonly shownEntries = computed(() => this.entries().slice(0, this.entriesDrawn.count()));
 
   /** The stored notifications drawn so far: the list has no limit, so a long one is drawn as the reader scrolls. */
   protected readonly shownNotifications = drawnList(computed(() => this.shell().getNotifications()));

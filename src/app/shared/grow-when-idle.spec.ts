@@ -23,10 +23,15 @@ function fakeWindow(withIdleCallbacks = true) {
 }
 
 describe('growWhenIdle', () => {
-  function grow(total: () => number, step: number, win: Window) {
+  function grow(total: () => number, step: number, win: Window, start = true) {
     const injector = Injector.create({ providers: [], parent: TestBed.inject(Injector) });
-    const count = runInInjectionContext(injector, () => growWhenIdle(total, step, win));
-    return { count, destroy: () => (injector as unknown as { destroy(): void }).destroy() };
+    const growth = runInInjectionContext(injector, () => growWhenIdle(total, step, win));
+    if (start) growth.start();
+    return {
+      count: growth.count,
+      start: growth.start,
+      destroy: () => (injector as unknown as { destroy(): void }).destroy(),
+    };
   }
 
   it.each([
@@ -61,5 +66,36 @@ describe('growWhenIdle', () => {
     expect(pending()).toBe(0);
     idle();
     expect(count()).toBe(4);
+  });
+
+  it('takes no step before it is started, however often the browser is idle', () => {
+    const { win, idle, pending } = fakeWindow();
+    const { count, start } = grow(() => 10, 4, win, false);
+    idle();
+    idle();
+    expect(pending()).toBe(0);
+    expect(count()).toBe(0);
+    start();
+    idle();
+    expect(count()).toBe(4);
+  });
+
+  it('starts once: a second start asks for no second chain of steps', () => {
+    const { win, idle, pending } = fakeWindow();
+    const { count, start } = grow(() => 10, 4, win);
+    start();
+    expect(pending()).toBe(1);
+    idle();
+    start();
+    expect(pending()).toBe(1);
+    expect(count()).toBe(4);
+  });
+
+  it('is not started once its context is destroyed', () => {
+    const { win, pending } = fakeWindow();
+    const { start, destroy } = grow(() => 10, 4, win, false);
+    destroy();
+    start();
+    expect(pending()).toBe(0);
   });
 });

@@ -1,0 +1,84 @@
+import { ComponentRef, signal } from '@angular/core';
+import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import type { AppComponent } from '../app.component';
+import { SECTIONS } from '../news/sections';
+import { SideMenuComponent } from './side-menu.component';
+
+/** The shell's fields and operations that the menu reads, after the platform-ready steps. */
+function shell(): AppComponent {
+  return {
+    dovazid: 'assets/images/dovazid.png',
+    default_image: 'assets/images/default.jpg',
+    sections: SECTIONS,
+    isIos: signal(false),
+    isAndroid: signal(false),
+    segmentsList: signal('news'),
+    numberNotifications: signal(0),
+    getNotifications: () => [],
+    imageJPEG: () => '',
+    replaceBR: (text: string) => text,
+  } as unknown as AppComponent;
+}
+
+/** Idle callbacks that run only when the test says the browser is idle. */
+function fakeIdle() {
+  const pending = new Map<number, IdleRequestCallback>();
+  let next = 1;
+  const original = { request: window.requestIdleCallback, cancel: window.cancelIdleCallback };
+  window.requestIdleCallback = (callback) => {
+    pending.set(next, callback);
+    return next++;
+  };
+  window.cancelIdleCallback = (handle) => void pending.delete(handle);
+  return {
+    idle: () => {
+      const callbacks = [...pending.values()];
+      pending.clear();
+      callbacks.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 }));
+    },
+    restore: () => {
+      window.requestIdleCallback = original.request;
+      window.cancelIdleCallback = original.cancel;
+    },
+  };
+}
+
+describe('SideMenuComponent', () => {
+  let browser: ReturnType<typeof fakeIdle>;
+  let fixture: ComponentFixture<SideMenuComponent>;
+
+  beforeEach(async () => {
+    browser = fakeIdle();
+    // The screen area the menu slides over.
+    document.body.appendChild(Object.assign(document.createElement('div'), { id: 'main' }));
+    TestBed.configureTestingModule({ imports: [SideMenuComponent], deferBlockBehavior: DeferBlockBehavior.Manual });
+    // The deferred list's parts are loaded on their own.
+    await TestBed.compileComponents();
+    fixture = TestBed.createComponent(SideMenuComponent);
+    (fixture.componentRef as ComponentRef<SideMenuComponent>).setInput('shell', shell());
+    fixture.detectChanges();
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    browser.restore();
+    document.getElementById('main')?.remove();
+  });
+
+  const entries = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.news-segment ion-item').length;
+
+  it('draws the news entries two per idle moment from the first draw of its list, however late that comes', async () => {
+    // The list's code arrives while the browser is idle again and again.
+    for (let i = 0; i < 12; i++) browser.idle();
+    const [list] = await fixture.getDeferBlocks();
+    await list.render(DeferBlockState.Complete);
+    const seen = [entries()];
+    while (seen[seen.length - 1] < 18) {
+      browser.idle();
+      await fixture.whenStable();
+      seen.push(entries());
+      if (seen.length > 20) break;
+    }
+    expect(seen).toEqual([0, 2, 4, 6, 8, 10, 12, 14, 16, 18]);
+  });
+});
