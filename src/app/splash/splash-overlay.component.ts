@@ -7,8 +7,8 @@ export const SERVED_SPLASH_ID = 'start-splash';
 /**
  * White cover with the brand's five-bar spinner, shown until shortly after start.
  * Its look lives in index.html, which draws it before the app's code has loaded; the
- * component moves that element inside the shell (beneath the shell's alerts, as before)
- * and removes it when it ends. Without a served overlay it draws the same markup itself.
+ * component moves that element inside the shell (beneath the shell's alerts, so an alert
+ * that comes during the start shows above it) and removes it when it ends. Without a served overlay it draws the same markup itself.
  */
 @Component({
   selector: 'app-splash-overlay',
