@@ -14,6 +14,7 @@ function shell(): AppComponent {
     isAndroid: signal(false),
     segmentsList: signal('news'),
     numberNotifications: signal(0),
+    privacyOptionsRequired: signal(false),
     getNotifications: () => [],
     imageJPEG: () => '',
     replaceBR: (text: string) => text,
