@@ -45,6 +45,7 @@ import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { drawnList } from '../shared/drawn-list';
 import { NearEndDirective } from '../shared/near-end.directive';
+import { breakableAddresses } from './address-breaks';
 import { EmbedBlockDirective } from './embed-block.directive';
 import { RelatedRowComponent } from './related-row.component';
 import { authorLine } from '../shared/story-text';
@@ -130,7 +131,7 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly place = computed(() => placeLabel(this.article()?.Lugar, this.pictureIsNone()));
   protected readonly firstParagraph = computed(() => firstParagraph(this.block()?.PrimerParrafo));
   /** Link making runs when the body changes, not on every change-detection pass. */
-  protected readonly body = computed(() => this.findAndMakeURL(this.block()?.Contenido ?? ''));
+  protected readonly body = computed(() => breakableAddresses(this.findAndMakeURL(this.block()?.Contenido ?? '')));
   /** The embeds of the story shown, extracted once per body. */
   private readonly storyEmbeds = computed(() => {
     const embeds = extractEmbeds(this.block()?.Contenido);
