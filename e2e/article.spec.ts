@@ -437,11 +437,24 @@ test.describe('article screen', () => {
       Titulo: 'Con su vídeo',
       Seccion: 'Regional',
       SeccionIndice: 1,
-      block: { Contenido: '<p>https://www.youtube.com/embed/vid_C</p>' },
+      block: {
+        Contenido:
+          '<p>https://www.youtube.com/embed/vid_C https://twitter.com/c/status/3 https://www.instagram.com/p/Cc/</p>',
+      },
     });
     await openFrontPage(page, [first], (key) => ({ Items: [key === 'Nacional' ? plain : ownVideo] }));
     await openFirstStory(page);
     await expect.poll(() => embedCounts(page)).toEqual([1, 1, 1, 4]);
+    // Stand-ins for the two embed scripts, loaded by now: each records when it is asked to render.
+    await page.evaluate(() => {
+      const asked: string[] = [];
+      Object.assign(window, {
+        asked,
+        twttr: { widgets: { load: () => asked.push('twitter') } },
+        instgrm: { Embeds: { process: () => asked.push('instagram') } },
+      });
+    });
+    const askedToRender = () => page.evaluate(() => (window as unknown as { asked: string[] }).asked);
     await tapWhenFramesLoaded(page, article(page).locator('.related-row').first(), 4);
     await expect(article(page).locator('.article-title')).toHaveText('Sin nada');
     await expect.poll(() => embedCounts(page)).toEqual([0, 0, 0, 0]);
@@ -449,7 +462,9 @@ test.describe('article screen', () => {
     await expect(article(page).locator('.related-title')).toHaveText(['Con su vídeo']);
     await article(page).locator('.related-row').first().click();
     await expect(article(page).locator('.article-title')).toHaveText('Con su vídeo');
-    await expect.poll(() => embedCounts(page)).toEqual([0, 0, 1, 1]);
+    await expect.poll(() => embedCounts(page)).toEqual([1, 1, 1, 3]);
+    // Received in place, its blocks are rendered by the scripts already in the page; the story before had none.
+    await expect.poll(askedToRender).toEqual(['twitter', 'instagram']);
     await article(page).getByRole('button', { name: 'Ver Video' }).click();
     await expect
       .poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'videoPlayer').map((c) => c.args))
