@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { arrowForward } from 'ionicons/icons';
 import { makeItem } from './support/items';
 import {
@@ -62,6 +62,16 @@ function pathOf(icon: string): string {
   const d = /\bd='([^']+)'/.exec(icon)?.[1];
   if (d === undefined) throw new Error('an icon without an outline');
   return d;
+}
+/**
+ * Taps an element once the page's frames have been created and loaded: the browser routes a tap
+ * by a map of the frames that lags behind their creation, and may hand it to a frame being made.
+ */
+async function tapWhenFramesLoaded(page: Page, target: Locator, frames: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await expect.poll(() => page.frames().length).toBe(frames + 1);
+  for (const frame of page.frames()) await frame.waitForLoadState('load');
+  await target.click();
 }
 const relQueries = (seen: URLSearchParams[]) => seen.filter((q) => q.has('rel')).map((q) => q.get('rel'));
 
@@ -365,7 +375,12 @@ test.describe('article screen', () => {
       Seccion: 'Nacional',
       block: { Contenido: '<p>Texto largo.</p>'.repeat(60) },
     });
-    const next = makeItem({ Titulo: 'Relacionada', Seccion: 'Deportes', SeccionIndice: 1 });
+    const next = makeItem({
+      Titulo: 'Relacionada',
+      Seccion: 'Deportes',
+      SeccionIndice: 1,
+      block: { Contenido: '<p>Otro texto largo.</p>'.repeat(60) },
+    });
     let releaseSecond!: () => void;
     const secondReply = new Promise<void>((resolve) => (releaseSecond = resolve));
     const seen = await openFrontPage(page, [first], async (key) =>
@@ -385,10 +400,24 @@ test.describe('article screen', () => {
       );
     await screen.locator('ion-content').evaluate((c) => (c as unknown as IonContentElement).scrollToBottom(0));
     await expect.poll(scrollTop).toBeGreaterThan(500);
+    // Every frame's scroll position, from here on.
+    await screen.locator('ion-content').evaluate(async (c) => {
+      const scroller = await (c as unknown as IonContentElement).getScrollElement();
+      const seen: number[] = ((window as unknown as { scrollSeen: number[] }).scrollSeen = []);
+      const sample = () => {
+        seen.push(scroller.scrollTop);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
 
     await screen.locator('.related-row').first().click();
     await expect(screen.locator('.article-title')).toHaveText('Relacionada');
     await expect.poll(scrollTop).toBe(0);
+    // Animated: the way up passes through several frames, and never jumps ahead to the top and back.
+    const tops = await page.evaluate(() => (window as unknown as { scrollSeen: number[] }).scrollSeen);
+    expect(tops.filter((top) => top > 0 && top < tops[0]).length).toBeGreaterThan(3);
+    expect(tops.every((top, i) => i === 0 || top <= tops[i - 1])).toBe(true);
     expect(await screen.evaluate((el) => (el as unknown as { __same?: boolean }).__same)).toBe(true);
     await expect(page.locator('app-article')).toHaveCount(1);
     // The previous rows stay until the new reply arrives.
@@ -409,6 +438,99 @@ test.describe('article screen', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
     await expect(page.locator('app-article')).toHaveCount(0);
     await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
+  });
+
+  // A body with one of each embed kind, and what the screen then shows of each.
+  const withEveryEmbed =
+    '<p>https://twitter.com/vorla/status/5 https://www.instagram.com/p/Qr5/ ' +
+    'https://www.youtube.com/embed/vid_A https://www.elvorla.example/marco</p>';
+  const embedCounts = (page: Page) =>
+    Promise.all(
+      ['.tweet-embed', '.instagram-embed', '.video-button', '.frame-block'].map((part) =>
+        article(page).locator(part).count(),
+      ),
+    );
+
+  test('a related story shows its own embeds only, the kinds it has none of included', async ({ page }) => {
+    const first = makeItem({ Titulo: 'Con todo', Seccion: 'Nacional', block: { Contenido: withEveryEmbed } });
+    const plain = makeItem({ Titulo: 'Sin nada', Seccion: 'Deportes', SeccionIndice: 1 });
+    const ownVideo = makeItem({
+      Titulo: 'Con su vídeo',
+      Seccion: 'Regional',
+      SeccionIndice: 1,
+      block: {
+        Contenido:
+          '<p>https://www.youtube.com/embed/vid_C https://twitter.com/c/status/3 https://www.instagram.com/p/Cc/</p>',
+      },
+    });
+    await openFrontPage(page, [first], (key) => ({ Items: [key === 'Nacional' ? plain : ownVideo] }));
+    await openFirstStory(page);
+    await expect.poll(() => embedCounts(page)).toEqual([1, 1, 1, 4]);
+    // Stand-ins for the two embed scripts, loaded by now: each records when it is asked to render.
+    await page.evaluate(() => {
+      const asked: string[] = [];
+      Object.assign(window, {
+        asked,
+        twttr: { widgets: { load: () => asked.push('twitter') } },
+        instgrm: { Embeds: { process: () => asked.push('instagram') } },
+      });
+    });
+    const askedToRender = () => page.evaluate(() => (window as unknown as { asked: string[] }).asked);
+    await tapWhenFramesLoaded(page, article(page).locator('.related-row').first(), 4);
+    await expect(article(page).locator('.article-title')).toHaveText('Sin nada');
+    await expect.poll(() => embedCounts(page)).toEqual([0, 0, 0, 0]);
+
+    await expect(article(page).locator('.related-title')).toHaveText(['Con su vídeo']);
+    await article(page).locator('.related-row').first().click();
+    await expect(article(page).locator('.article-title')).toHaveText('Con su vídeo');
+    await expect.poll(() => embedCounts(page)).toEqual([1, 1, 1, 3]);
+    // Received in place, its blocks are rendered by the scripts already in the page; the story before had none.
+    await expect.poll(askedToRender).toEqual(['twitter', 'instagram']);
+    await article(page).getByRole('button', { name: 'Ver Video' }).click();
+    await expect
+      .poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'videoPlayer').map((c) => c.args))
+      .toEqual([['vid_C']]);
+  });
+
+  test('a story opened from the search over this screen shows its own embeds only', async ({ page }) => {
+    const first = makeItem({ Titulo: 'Con todo', Seccion: 'Nacional', block: { Contenido: withEveryEmbed } });
+    const plain = makeItem({ Titulo: 'Sin nada', Seccion: 'Deportes' });
+    await openFrontPage(page, [first, plain]);
+    await openFirstStory(page);
+    await expect.poll(() => embedCounts(page)).toEqual([1, 1, 1, 4]);
+
+    await article(page).getByRole('button', { name: 'Buscar' }).click();
+    const search = visiblePage(page, 'app-search');
+    await search.locator('ion-searchbar input').fill('Sin nada');
+    await search.getByText('Sin nada').click();
+    await expect(article(page).locator('.article-title')).toHaveText('Sin nada');
+    // Shown again: its step before showing has run for the new story.
+    await waitForArticleShownSteps(page, 2);
+    await expect.poll(() => embedCounts(page)).toEqual([0, 0, 0, 0]);
+  });
+
+  test('a story opened from the search over a scrolled-down screen opens at its top', async ({ page }) => {
+    const long = makeItem({ Titulo: 'Larga', block: { Contenido: '<p>Texto largo.</p>'.repeat(80) } });
+    const other = makeItem({ Titulo: 'Otra distinta', block: { Contenido: '<p>Texto largo.</p>'.repeat(80) } });
+    await openFrontPage(page, [long, other]);
+    await openFirstStory(page);
+    const scrollTop = () =>
+      article(page).evaluate(
+        async (el) =>
+          (await (el.querySelector('ion-content') as unknown as IonContentElement).getScrollElement()).scrollTop,
+      );
+    await article(page)
+      .locator('ion-content')
+      .evaluate(async (c) => (await (c as unknown as IonContentElement).getScrollElement()).scrollTo(0, 600));
+    await expect.poll(scrollTop).toBe(600);
+
+    await article(page).getByRole('button', { name: 'Buscar' }).click();
+    const search = visiblePage(page, 'app-search');
+    await search.locator('ion-searchbar input').fill('Otra');
+    await search.getByText('Otra distinta').click();
+    await expect(article(page).locator('.article-title')).toHaveText('Otra distinta');
+    await expect(article(page).locator('.article-title')).toBeInViewport();
+    expect(await scrollTop()).toBe(0);
   });
 
   const sectionCases = [

@@ -25,6 +25,11 @@ process.on('exit', stop);
 
 const SHOTS = ['front-page', 'menu', 'section', 'article', 'search'];
 
+/** What an embedded frame shows in the pictures: a quiet panel where the outside page would be. */
+const FRAME_STAND_IN =
+  '<!doctype html><html lang="es"><body style="margin:0;height:100vh;display:grid;place-items:center;' +
+  'background:#eceff1;color:#546e7a;font:15px system-ui,sans-serif">Contenido incrustado</body></html>';
+
 /** Opens each screen with the simulator set to `platform` and saves the PNGs under `dir`. */
 async function shootSet(browser, platform, dir) {
   const page = await browser.newPage({
@@ -33,8 +38,21 @@ async function shootSet(browser, platform, dir) {
     isMobile: true,
     hasTouch: true,
   });
-  // Nothing leaves the machine: outside pictures and embed scripts are not fetched.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  // Nothing leaves the machine. Outside frames get a neutral page and the embed scripts an empty
+  // script, so a picture shows what a reader would see instead of the browser's error page;
+  // outside pictures are not fetched.
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => {
+    const request = route.request();
+    // The app itself is local, so an outside document is a frame's. (Asking the request for its
+    // frame may throw while the frame is being made, and would leave the request unanswered.)
+    if (request.resourceType() === 'document') {
+      return route.fulfill({ contentType: 'text/html', body: FRAME_STAND_IN });
+    }
+    if (request.resourceType() === 'script') {
+      return route.fulfill({ contentType: 'text/javascript', body: '' });
+    }
+    return route.abort();
+  });
   await page.addInitScript((p) => {
     window.deviceSimulatorConfig = { platform: p };
   }, platform);

@@ -26,7 +26,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_SETTINGS } from '../../environments/settings';
-import { loadEmbedScripts, requestInstagramProcessing } from '../content/embed-scripts';
+import { loadEmbedScripts, requestInstagramProcessing, requestTwitterRendering } from '../content/embed-scripts';
 import { extractEmbeds } from '../content/embeds';
 import { isFrameableAddress } from '../content/frame-address';
 import { findAndMakeURL } from '../content/link-making';
@@ -45,6 +45,7 @@ import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { drawnList } from '../shared/drawn-list';
 import { NearEndDirective } from '../shared/near-end.directive';
+import { breakableAddresses } from './address-breaks';
 import { EmbedBlockDirective } from './embed-block.directive';
 import { RelatedRowComponent } from './related-row.component';
 import { authorLine } from '../shared/story-text';
@@ -97,6 +98,12 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   /** The navigation whose story was last handled, so that none is handled twice. */
   private receivedNavigation: number | undefined;
+  /** Between "about to be shown" and "about to be left". */
+  private shown = false;
+  /** A story received while hidden is shown from its top once the screen comes back. */
+  private scrollToTopOnEnter = false;
+  /** The related story being opened here: its animated scroll to the top is already under way. */
+  private openingRelated: NewsItem | undefined;
 
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
@@ -124,7 +131,12 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly place = computed(() => placeLabel(this.article()?.Lugar, this.pictureIsNone()));
   protected readonly firstParagraph = computed(() => firstParagraph(this.block()?.PrimerParrafo));
   /** Link making runs when the body changes, not on every change-detection pass. */
-  protected readonly body = computed(() => this.findAndMakeURL(this.block()?.Contenido ?? ''));
+  protected readonly body = computed(() => breakableAddresses(this.findAndMakeURL(this.block()?.Contenido ?? '')));
+  /** The embeds of the story shown, extracted once per body. */
+  private readonly storyEmbeds = computed(() => {
+    const embeds = extractEmbeds(this.block()?.Contenido);
+    return { ...embeds, fb_videos: this.frames(embeds.fb_videos) };
+  });
   protected readonly author = computed(() => {
     const article = this.article();
     return article ? authorLine(article.Autor, this.nameAuthor(article)) : '';
@@ -155,40 +167,27 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     this.menu.enabled.set(false);
     loadEmbedScripts(this.document, {
       twitterWidgets: this.settings.twitterWidgetsScript,
       instagramEmbed: this.settings.instagramEmbedScript,
     });
-    const embeds = extractEmbeds(this.block()?.Contenido);
-    // Each list is replaced whole, and only when this body has entries for it.
-    if (embeds.twitter.length > 0) {
-      this.twitter.set(embeds.twitter);
-    }
-    if (embeds.instagram.length > 0) {
-      this.instagram.set(embeds.instagram);
-      // The blocks exist only once this change is drawn, so the script is asked then.
-      afterNextRender(
-        () => {
-          const view = this.document.defaultView;
-          if (view) requestInstagramProcessing(view);
-        },
-        { injector: this.injector },
-      );
-    }
+    // The scripts inserted just above render Twitter's blocks; Instagram's must be asked.
+    this.showEmbeds({ twitter: false, instagram: true });
     console.log(this.instagram());
-    if (embeds.yt_videos.length > 0) {
-      this.yt_videos.set(embeds.yt_videos);
-    }
     console.log(this.yt_videos());
-    if (embeds.fb_videos.length > 0) {
-      this.fb_videos.set(this.frames(embeds.fb_videos));
-    }
     console.log('FbURL');
     console.log(this.fb_videos());
+    if (this.scrollToTopOnEnter) {
+      this.scrollToTopOnEnter = false;
+      void this.content()?.scrollToTop(0);
+    }
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
+    this.openingRelated = undefined;
     this.menu.enabled.set(true);
     this.twitter.set([]);
     this.instagram.set([]);
@@ -210,6 +209,7 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   /** Related rows always open on route `article`: in place here, on an article screen from `PushPage`. */
   openArticle(item: NewsItem): void {
+    this.openingRelated = item;
     this.scrollToTop();
     void openArticleOn(this.router, item, 'article');
   }
@@ -275,13 +275,58 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
     const state = navigation ? navigation.extras.state : this.location.getState();
     const story = (state as { article?: unknown } | null | undefined)?.article;
     if (!story || typeof story !== 'object') return;
+    const previous = this.article();
     this.article.set(story as NewsItem);
+    if (previous) this.showNewStory(story as NewsItem);
     const key = keyForTitle(params.get('seccion'));
     if (key === undefined) return;
     this.news.related(key).subscribe((reply) => {
       const items = replyStories(reply.Items);
       if (items) this.related.set(items);
     });
+  }
+
+  /**
+   * Every list shows this story's own embeds, an empty list where its body has
+   * none: lists kept from the story before would show its videos and frames
+   * under this one. Assigning the same lists again draws nothing anew.
+   *
+   * @param render which embed scripts to ask to render the new blocks, once drawn
+   */
+  private showEmbeds(render: { twitter: boolean; instagram: boolean }): void {
+    const embeds = this.storyEmbeds();
+    this.twitter.set(embeds.twitter);
+    this.instagram.set(embeds.instagram);
+    this.yt_videos.set(embeds.yt_videos);
+    this.fb_videos.set(embeds.fb_videos);
+    const twitter = render.twitter && embeds.twitter.length > 0;
+    const instagram = render.instagram && embeds.instagram.length > 0;
+    if (!twitter && !instagram) return;
+    // The blocks exist only once this change is drawn, so the scripts are asked then.
+    afterNextRender(
+      () => {
+        const view = this.document.defaultView;
+        if (!view) return;
+        if (twitter) requestTwitterRendering(view);
+        if (instagram) requestInstagramProcessing(view);
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /**
+   * A story that replaces another one is read from its top, with its own
+   * embeds. A related row has already started its animated scroll. A hidden
+   * screen (a search or a notification opened over it) scrolls once it comes
+   * back and has a scrolling box again; its scripts are asked then too.
+   */
+  private showNewStory(story: NewsItem): void {
+    const fromRelatedRow = story === this.openingRelated;
+    this.openingRelated = undefined;
+    // On a shown screen the scripts inserted on entering have run already: both are asked again.
+    this.showEmbeds({ twitter: this.shown, instagram: this.shown });
+    if (!this.shown) this.scrollToTopOnEnter = true;
+    else if (!fromRelatedRow) void this.content()?.scrollToTop(0);
   }
 
   /** The point where an article view is counted: once per screen, only with a story. */

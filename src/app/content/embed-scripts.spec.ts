@@ -1,4 +1,4 @@
-import { loadEmbedScripts, requestInstagramProcessing } from './embed-scripts';
+import { loadEmbedScripts, requestInstagramProcessing, requestTwitterRendering } from './embed-scripts';
 
 const SOURCES = {
   twitterWidgets: 'https://widgets.example.com/widgets.js',
@@ -71,5 +71,24 @@ describe('requestInstagramProcessing', () => {
     expect(requestInstagramProcessing(win)).toBe(true);
     expect(process).toHaveBeenCalledTimes(1);
     expect(process).toHaveBeenCalledWith();
+  });
+});
+
+describe('requestTwitterRendering', () => {
+  it.each([
+    ['the script has not loaded', {}],
+    ['the script has no widgets yet', { twttr: {} }],
+    ['load is not a function', { twttr: { widgets: { load: 'x' } } }],
+  ])('is skipped when %s', (_, win) => {
+    expect(requestTwitterRendering(win as unknown as Window)).toBe(false);
+  });
+
+  it('asks the script to render the page, without argument', () => {
+    const load = vi.fn();
+    const win = { twttr: { widgets: { load } } } as unknown as Window;
+
+    expect(requestTwitterRendering(win)).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith();
   });
 });

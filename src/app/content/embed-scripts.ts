@@ -37,6 +37,27 @@ export function requestInstagramProcessing(win: Window): boolean {
   return true;
 }
 
+/** The part of Twitter's widgets script that the app calls. */
+interface TwitterWidgetsGlobal {
+  twttr?: { widgets?: { load?: () => void } };
+}
+
+/**
+ * Asks Twitter's widgets script, once loaded, to render the tweet markup that
+ * came into the page after it ran (a story replaced in place). Skipped when
+ * the script has not loaded.
+ *
+ * @returns whether the request was made
+ */
+export function requestTwitterRendering(win: Window): boolean {
+  const widgets = (win as Window & TwitterWidgetsGlobal).twttr?.widgets;
+  if (typeof widgets?.load !== 'function') {
+    return false;
+  }
+  widgets.load();
+  return true;
+}
+
 function createScript(doc: Document, id: string, src: string): HTMLScriptElement {
   const script = doc.createElement('script');
   script.id = id;

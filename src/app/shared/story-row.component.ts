@@ -30,14 +30,26 @@ import { ROW_BUTTON_STYLES } from './row-button.styles';
   styles: [
     ROW_BUTTON_STYLES,
     `
-      /* Rows out of view are neither laid out nor painted until they come near it. */
+      /*
+       * The row draws its ground and its divider itself, under its button. Drawn by the button,
+       * whose contents are clipped to its box (below), the divider came out cut wherever the row's
+       * bottom edge fell between two pixels, as it often does for tall rows: the clip is widened
+       * to whole pixels and the next row's ground covered the line.
+       */
       :host {
+        --row-divider: var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
         display: block;
-        content-visibility: auto;
-        contain-intrinsic-size: auto 66px;
+        padding-bottom: 1px;
+        background:
+          linear-gradient(var(--row-divider), var(--row-divider)) right bottom / calc(100% - 72px) 1px no-repeat,
+          var(--ion-item-background, var(--ion-background-color, #fff));
       }
+      /* Rows out of view are neither laid out nor painted until they come near it. */
       .story-row {
         min-height: 48px;
+        background: transparent;
+        content-visibility: auto;
+        contain-intrinsic-size: auto 65px;
       }
       .row-avatar {
         flex: none;
@@ -51,7 +63,6 @@ import { ROW_BUTTON_STYLES } from './row-button.styles';
         flex: 1;
         min-width: 0;
         padding: 10px 16px 10px 0;
-        border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
       }
       h2 {
         margin: 0 0 2px;
