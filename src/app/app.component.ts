@@ -20,7 +20,7 @@ import { removeTags } from './shared/story-text';
 import { MeasurementService } from './services/measurement.service';
 import { PushFlowService } from './services/push-flow.service';
 import { SplashOverlayComponent } from './splash/splash-overlay.component';
-import { StartSettled } from './preloading/start-settled';
+import { StartSettled } from './start/start-settled';
 
 /** How long the splash overlay stays after the platform is ready. */
 export const SPLASH_AFTER_READY_MS = 3100;

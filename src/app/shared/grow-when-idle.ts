@@ -1,5 +1,5 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
-import { onNextIdle } from './next-idle';
+import { onNextIdle } from '../start/idle';
 
 /**
  * A count that starts at 0 and grows by `step` each time the browser is idle, until it

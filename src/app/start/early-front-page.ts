@@ -1,42 +1,22 @@
 import { Location } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
-import type { FrontPageResponse } from '../news/news-item';
+import { inject } from '@angular/core';
+import { FRONT_PAGE_PATH, loadFrontPage } from '../app.routes';
 import { dateString } from '../news/news-request';
 import { NewsService } from '../news/news.service';
+import { StartSettled } from './start-settled';
 
-/** Start addresses that open the front page first. */
-const FRONT_PAGE_PATHS = new Set(['', '/', '/home']);
+/** Start addresses that open the front page first (the empty path redirects to it). */
+const FRONT_PAGE_PATHS = new Set(['', '/', `/${FRONT_PAGE_PATH}`]);
 
 /**
- * The first front page's request, sent while the app starts instead of once the front page's
- * code has loaded. Only the first front page screen takes it, once; every later front page
- * sends its own, and nothing is kept after it has been taken.
+ * When the app opens on the front page, sends its request and starts loading its screen's
+ * code at bootstrap, where the router would ask for both only after the shell's first render;
+ * the news service hands that reply to the first front page screen. Any other start address
+ * does neither. Run in an injection context, before the first navigation.
  */
-@Injectable({ providedIn: 'root' })
-export class EarlyFrontPage {
-  private readonly news = inject(NewsService);
-  private readonly location = inject(Location);
-  private pending?: { date: string; reply: ReplaySubject<FrontPageResponse> };
-
-  /**
-   * When the app opens on the front page, sends its request and starts loading the screen's
-   * code (the router would ask for it only after the shell's first render); any other start
-   * address does neither.
-   */
-  startIfOpeningOnFrontPage(): void {
-    if (!FRONT_PAGE_PATHS.has(this.location.path().split(/[?#]/)[0]!)) return;
-    import('./home.page').catch(() => undefined);
-    const date = dateString();
-    const reply = new ReplaySubject<FrontPageResponse>(1);
-    this.news.frontPage(date).subscribe(reply);
-    this.pending = { date, reply };
-  }
-
-  /** The early reply for a front page of `date`, handed out once; undefined afterwards. */
-  claim(date: string): Observable<FrontPageResponse> | undefined {
-    const pending = this.pending;
-    this.pending = undefined;
-    return pending?.date === date ? pending.reply.asObservable() : undefined;
-  }
+export function startFrontPageEarly(): void {
+  if (!FRONT_PAGE_PATHS.has(inject(Location).path().split(/[?#]/)[0]!)) return;
+  inject(StartSettled).expectFrontPage();
+  loadFrontPage().catch(() => undefined);
+  inject(NewsService).sendFrontPageEarly(dateString());
 }
