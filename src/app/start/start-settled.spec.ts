@@ -3,7 +3,10 @@ import { NavigationEnd, NavigationStart, Route, Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { StartSettled } from './start-settled';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets every pending step run: promise callbacks and the zero-delay timers of the idle waits. */
+async function flush() {
+  for (let turn = 0; turn < 5; turn++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
 
 /** The start of an app opening on the front page or elsewhere, with the router's events in the test's hands. */
 function setUp(openingOnFrontPage: boolean) {
