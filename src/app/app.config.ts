@@ -4,7 +4,7 @@ import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/rout
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { environment } from '../environments/environment';
 import { APP_SETTINGS } from '../environments/settings';
-import { routes } from './app.routes';
+import { FRONT_PAGE_PATH, loadFrontPage, routes } from './app.routes';
 import { providePlatform } from './platform/provide-platform';
 import { ionicPlatformConfig } from './platform/web-platform';
 import { startFrontPageEarly } from './start/early-front-page';
@@ -23,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(StartSettled)),
     provideHttpClient(withFetch()),
     // The front page's request goes out while its screen's code is still loading.
-    provideAppInitializer(startFrontPageEarly),
+    provideAppInitializer(() => startFrontPageEarly({ path: FRONT_PAGE_PATH, load: loadFrontPage })),
     { provide: APP_SETTINGS, useValue: environment },
     ...providePlatform(),
   ],

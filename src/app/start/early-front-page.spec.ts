@@ -23,11 +23,12 @@ function setUp(path: string) {
     ],
   });
   const expectFrontPage = vi.spyOn(TestBed.inject(StartSettled), 'expectFrontPage');
-  TestBed.runInInjectionContext(startFrontPageEarly);
+  const load = vi.fn(() => Promise.resolve());
+  TestBed.runInInjectionContext(() => startFrontPageEarly({ path: 'home', load }));
   const http = TestBed.inject(HttpTestingController);
   /** The dates of the fecha requests sent and not yet answered. */
   const fecha = () => http.match(() => true).map((r) => new URL(r.request.urlWithParams).searchParams.get('fecha'));
-  return { news: TestBed.inject(NewsService), http, fecha, expectFrontPage };
+  return { news: TestBed.inject(NewsService), http, fecha, expectFrontPage, load };
 }
 
 /** Collects what a front page reply hands out. */
@@ -50,9 +51,10 @@ describe('startFrontPageEarly', () => {
     ['/section?name=deportes&title=Deportes', false],
     ['/article?seccion=Quenara&title=x', false],
     ['/homes', false],
-  ])('at the start address %j sends the fecha request at start: %s', (path, early) => {
-    const { fecha, expectFrontPage } = setUp(path);
+  ])('at the start address %j sends the fecha request and loads the screen at start: %s', (path, early) => {
+    const { fecha, expectFrontPage, load } = setUp(path);
     expect(fecha()).toEqual(early ? [dateString()] : []);
+    expect(load).toHaveBeenCalledTimes(early ? 1 : 0);
     // The start waits for the front page only when the app opens on it.
     expect(expectFrontPage).toHaveBeenCalledTimes(early ? 1 : 0);
   });

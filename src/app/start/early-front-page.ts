@@ -1,12 +1,14 @@
 import { Location } from '@angular/common';
 import { inject } from '@angular/core';
-import { FRONT_PAGE_PATH, loadFrontPage } from '../app.routes';
 import { dateString } from '../news/news-request';
 import { NewsService } from '../news/news.service';
 import { StartSettled } from './start-settled';
 
-/** Start addresses that open the front page first (the empty path redirects to it). */
-const FRONT_PAGE_PATHS = new Set(['', '/', `/${FRONT_PAGE_PATH}`]);
+/** The front page's route, as the route table names it: its path and its screen's loader. */
+export interface FrontPageRoute {
+  path: string;
+  load: () => Promise<unknown>;
+}
 
 /**
  * When the app opens on the front page, sends its request and starts loading its screen's
@@ -14,9 +16,11 @@ const FRONT_PAGE_PATHS = new Set(['', '/', `/${FRONT_PAGE_PATH}`]);
  * the news service hands that reply to the first front page screen. Any other start address
  * does neither. Run in an injection context, before the first navigation.
  */
-export function startFrontPageEarly(): void {
-  if (!FRONT_PAGE_PATHS.has(inject(Location).path().split(/[?#]/)[0]!)) return;
+export function startFrontPageEarly(frontPage: FrontPageRoute): void {
+  // The empty path redirects to the front page.
+  const opening = inject(Location).path().split(/[?#]/)[0]!;
+  if (opening !== '' && opening !== '/' && opening !== `/${frontPage.path}`) return;
   inject(StartSettled).expectFrontPage();
-  loadFrontPage().catch(() => undefined);
+  frontPage.load().catch(() => undefined);
   inject(NewsService).sendFrontPageEarly(dateString());
 }
