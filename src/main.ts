@@ -4,7 +4,7 @@ import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { environment } from './environments/environment';
 import { isNativePlatform as isNativeShell } from './app/platform/native';
-import { StartSettled } from './app/preloading/start-settled';
+import { StartSettled } from './app/start/start-settled';
 
 if (environment.production) enableProdMode();
 

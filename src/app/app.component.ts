@@ -21,7 +21,7 @@ import { AdConsent } from './services/ad-consent';
 import { MeasurementService } from './services/measurement.service';
 import { PushFlowService } from './services/push-flow.service';
 import { SplashOverlayComponent } from './splash/splash-overlay.component';
-import { StartSettled } from './preloading/start-settled';
+import { StartSettled } from './start/start-settled';
 
 /** How long the splash overlay stays after the platform is ready. */
 export const SPLASH_AFTER_READY_MS = 3100;

@@ -1,10 +1,15 @@
 import { Routes } from '@angular/router';
 
-// Every screen loads on demand; the rest load in the background once the first front page is drawn
-// (AfterFrontPagePreloading).
+/** The front page's route, where the app opens. */
+export const FRONT_PAGE_PATH = 'home';
+/** The front page screen's code (also asked for at bootstrap when the app opens on it). */
+export const loadFrontPage = () => import('./home/home.page').then((m) => m.HomePage);
+
+// Every screen loads on demand; the rest load in the background once the start is over
+// (StartSettled).
 export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
+  { path: '', redirectTo: FRONT_PAGE_PATH, pathMatch: 'full' },
+  { path: FRONT_PAGE_PATH, loadComponent: loadFrontPage },
   { path: 'article', loadComponent: () => import('./article/article.page').then((m) => m.ArticlePage) },
   { path: 'section', loadComponent: () => import('./section/section.page').then((m) => m.SectionPage) },
   { path: 'push', loadComponent: () => import('./push/push.page').then((m) => m.PushPage) },

@@ -19,7 +19,6 @@ import { NewsItem, blockOf, isNoneOrEmpty, replyStories } from '../news/news-ite
 import { dateString } from '../news/news-request';
 import { NewsService } from '../news/news.service';
 import { sortByFrontPage } from '../news/ordering';
-import { FrontPageDrawn } from '../preloading/front-page-drawn';
 import { openArticleOn } from '../shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
 import { drawnList } from '../shared/drawn-list';
@@ -29,7 +28,7 @@ import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { StoryCardComponent } from '../shared/story-card.component';
 import { authorLine, leadSentence, removeBreakTags } from '../shared/story-text';
-import { EarlyFrontPage } from './early-front-page';
+import { StartSettled } from '../start/start-settled';
 
 registerScreenIcons();
 
@@ -53,6 +52,7 @@ registerScreenIcons();
 })
 export class HomePage {
   private readonly router = inject(Router);
+  private readonly news = inject(NewsService);
 
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
@@ -64,9 +64,9 @@ export class HomePage {
   constructor() {
     const injector = inject(Injector);
     const destroyRef = inject(DestroyRef);
-    const drawn = inject(FrontPageDrawn);
+    const start = inject(StartSettled);
     const date = dateString();
-    (inject(EarlyFrontPage).claim(date) ?? inject(NewsService).frontPage(date)).subscribe({
+    this.news.frontPageForScreen(date).subscribe({
       next: (reply) => {
         const articles = replyStories(reply.portada);
         console.log(articles);
@@ -75,7 +75,7 @@ export class HomePage {
       },
       // Reply drawn, or none coming: background loading of the other screens may start.
       complete: () => {
-        if (!destroyRef.destroyed) afterNextRender(() => drawn.markDrawn(), { injector });
+        if (!destroyRef.destroyed) afterNextRender(() => start.markFrontPageDrawn(), { injector });
       },
     });
   }

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, map } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, catchError, map } from 'rxjs';
 import { APP_SETTINGS } from '../../environments/settings';
 import { isRecord, type FrontPageResponse, type ItemListResponse } from './news-item';
 import {
@@ -23,9 +23,29 @@ import {
 export class NewsService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(APP_SETTINGS);
+  /** A front page request sent ahead of its screen, until the first front page screen takes it. */
+  private early?: { date: string; reply: Observable<FrontPageResponse> };
 
   frontPage(date: string): Observable<FrontPageResponse> {
     return this.objectReply<FrontPageResponse>(frontPageQuery(date));
+  }
+
+  /** Sends the front page's request while the app starts, before any screen asks for it. */
+  sendFrontPageEarly(date: string): void {
+    const reply = new ReplaySubject<FrontPageResponse>(1);
+    this.frontPage(date).subscribe(reply);
+    this.early = { date, reply: reply.asObservable() };
+  }
+
+  /**
+   * A front page screen's request. The first one takes the reply already on its way, when it
+   * is for the same date, whether or not it has arrived; every later one sends its own, as does
+   * the search screen through frontPage. Nothing is kept once it has been taken.
+   */
+  frontPageForScreen(date: string): Observable<FrontPageResponse> {
+    const early = this.early;
+    this.early = undefined;
+    return early?.date === date ? early.reply : this.frontPage(date);
   }
 
   section(key: string): Observable<ItemListResponse> {

@@ -1,5 +1,3 @@
-import { onNextIdle } from '../shared/next-idle';
-
 /**
  * Resolves once every picture now on screen has loaded or failed, or after `limitMs`.
  * Which pictures are on screen is learnt from an intersection observer, after the next
@@ -39,9 +37,4 @@ export function picturesOnScreenSettled(doc: Document, limitMs: number): Promise
     };
     for (const img of loading) observer.observe(img);
   });
-}
-
-/** Resolves when the browser is next idle (at the latest after `limitMs`). */
-export function whenIdle(win: Window, limitMs: number): Promise<void> {
-  return new Promise<void>((resolve) => onNextIdle(win, resolve, limitMs));
 }

@@ -1,43 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { Subject } from 'rxjs';
-import { FrontPageDrawn } from './front-page-drawn';
-import { picturesOnScreenSettled } from './network-quiet';
-import { StartSettled } from './start-settled';
+import { picturesOnScreenSettled } from './pictures-on-screen';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function setUp() {
-  const events = new Subject<unknown>();
-  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
-  const start = TestBed.inject(StartSettled);
-  let settled = false;
-  void start.whenSettled().then(() => (settled = true));
-  return { events, drawn: TestBed.inject(FrontPageDrawn), isSettled: () => settled };
-}
-
-const end = (id: number, url: string) => new NavigationEnd(id, url, url);
-
-describe('StartSettled', () => {
-  it('waits for the first front page to be drawn', async () => {
-    const { events, drawn, isSettled } = setUp();
-    events.next(new NavigationStart(1, '/'));
-    events.next(end(1, '/home'));
-    await flush();
-    expect(isSettled()).toBe(false);
-    drawn.markDrawn();
-    await vi.waitFor(() => expect(isSettled()).toBe(true));
-  });
-
-  it.each([
-    ['a start on another screen', [end(1, '/section?name=deportes')]],
-    ['a second navigation', [end(1, '/home'), end(2, '/home?x=1')]],
-  ])('stops waiting for the front page after %s', async (_label, navigations) => {
-    const { events, isSettled } = setUp();
-    for (const navigation of navigations) events.next(navigation);
-    await vi.waitFor(() => expect(isSettled()).toBe(true));
-  });
-});
 
 describe('picturesOnScreenSettled', () => {
   /** Answers every observed picture in one callback, as a browser does after its next rendering. */
