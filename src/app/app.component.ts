@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { APP_SETTINGS } from '../environments/settings';
+import { FRONT_PAGE_URL } from './front-page-path';
 import { SideMenuComponent } from './menu/side-menu.component';
 import { NewsItem, blockOf, storedStories } from './news/news-item';
 import { SECTIONS, SectionEntry } from './news/sections';
@@ -128,7 +129,7 @@ export class AppComponent implements AfterViewInit {
   // ---- side menu ----
 
   btnBackToHome(): void {
-    void this.navCtrl.navigateBack('/home');
+    void this.navCtrl.navigateBack(FRONT_PAGE_URL);
   }
 
   openVorlaTv(): void {

@@ -1,10 +1,11 @@
 import { Routes } from '@angular/router';
+import { FRONT_PAGE_PATH } from './front-page-path';
 
 // Every screen loads on demand; the rest load in the background once the first front page is drawn
 // (AfterFrontPagePreloading).
 export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
+  { path: '', redirectTo: FRONT_PAGE_PATH, pathMatch: 'full' },
+  { path: FRONT_PAGE_PATH, loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
   { path: 'article', loadComponent: () => import('./article/article.page').then((m) => m.ArticlePage) },
   { path: 'section', loadComponent: () => import('./section/section.page').then((m) => m.SectionPage) },
   { path: 'push', loadComponent: () => import('./push/push.page').then((m) => m.PushPage) },

@@ -30,6 +30,7 @@ import { loadEmbedScripts, requestInstagramProcessing } from '../content/embed-s
 import { extractEmbeds } from '../content/embeds';
 import { isFrameableAddress } from '../content/frame-address';
 import { findAndMakeURL } from '../content/link-making';
+import { FRONT_PAGE_URL } from '../front-page-path';
 import { NewsItem, blockOf, replyStories } from '../news/news-item';
 import { NewsService } from '../news/news.service';
 import { sortBySection } from '../news/ordering';
@@ -100,6 +101,8 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
+  /** Where the back button leads when the screen has nothing beneath it (opened at its address). */
+  protected readonly frontPageUrl = FRONT_PAGE_URL;
   readonly article = signal<NewsItem | undefined>(undefined);
   readonly related = signal<NewsItem[] | undefined>(undefined);
   readonly twitter = signal<string[]>([]);
