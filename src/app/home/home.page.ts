@@ -9,12 +9,9 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NewsItem, blockOf, isNoneOrEmpty, replyStories } from '../news/news-item';
 import { dateString } from '../news/news-request';
 import { NewsService } from '../news/news.service';
@@ -25,6 +22,7 @@ import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
 import { drawnList } from '../shared/drawn-list';
 import { imageAddress } from '../shared/image-address';
 import { NearEndDirective } from '../shared/near-end.directive';
+import { ScreenHeaderComponent } from '../shared/screen-header.component';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { StoryCardComponent } from '../shared/story-card.component';
@@ -38,9 +36,7 @@ registerScreenIcons();
   selector: 'app-home',
   imports: [
     SharedModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ScreenHeaderComponent,
     IonMenuButton,
     IonButton,
     IonIcon,

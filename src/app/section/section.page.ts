@@ -2,12 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NewsItem, blockOf, isNoneOrEmpty, replyStories } from '../news/news-item';
 import { NewsService } from '../news/news.service';
 import { sortBySection } from '../news/ordering';
@@ -17,6 +14,7 @@ import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
 import { drawnList } from '../shared/drawn-list';
 import { imageAddress } from '../shared/image-address';
 import { NearEndDirective } from '../shared/near-end.directive';
+import { ScreenHeaderComponent } from '../shared/screen-header.component';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { StoryCardComponent } from '../shared/story-card.component';
@@ -29,9 +27,7 @@ registerScreenIcons();
   selector: 'app-section',
   imports: [
     SharedModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ScreenHeaderComponent,
     IonMenuButton,
     IonButton,
     IonIcon,
