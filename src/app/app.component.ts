@@ -5,6 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { APP_SETTINGS } from '../environments/settings';
+import { FRONT_PAGE_URL } from './front-page-path';
+import { MenuState } from './menu/menu-state';
 import { SideMenuComponent } from './menu/side-menu.component';
 import { NewsItem, blockOf, storedStories } from './news/news-item';
 import { SECTIONS, SectionEntry } from './news/sections';
@@ -44,16 +46,18 @@ export class AppComponent implements AfterViewInit {
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly pushFlow = inject(PushFlowService);
   private readonly adConsent = inject(AdConsent);
+  protected readonly menu = inject(MenuState);
 
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
   readonly sections: readonly SectionEntry[] = SECTIONS;
   readonly showSplash = signal(true);
-  readonly lastNotifications = signal<NewsItem[]>([]);
-  readonly numberNotifications = signal(0);
-  readonly isIos = signal<boolean | undefined>(undefined);
-  readonly isAndroid = signal<boolean | undefined>(undefined);
-  readonly segmentsList = signal<string | undefined>(undefined);
+  // The menu's state has its home in MenuState; the shell names it and sets it at start.
+  readonly lastNotifications = this.menu.lastNotifications;
+  readonly numberNotifications = this.menu.numberNotifications;
+  readonly isIos = this.menu.isIos;
+  readonly isAndroid = this.menu.isAndroid;
+  readonly segmentsList = this.menu.segmentsList;
   protected readonly menuMayLoad = signal(false);
   /** The menu offers "Privacidad" while the consent service says the reader must be able to change the choice. */
   readonly privacyOptionsRequired = this.adConsent.privacyOptionsRequired.asReadonly();
@@ -128,7 +132,7 @@ export class AppComponent implements AfterViewInit {
   // ---- side menu ----
 
   btnBackToHome(): void {
-    void this.navCtrl.navigateBack('/home');
+    void this.navCtrl.navigateBack(FRONT_PAGE_URL);
   }
 
   openVorlaTv(): void {
@@ -156,13 +160,10 @@ export class AppComponent implements AfterViewInit {
     void openArticleOn(this.router, notification);
   }
 
-  imageJPEG(result: NewsItem): string {
-    return imageAddress(blockOf(result)?.ImagenPrincipal);
-  }
+  // The menu's rows are drawn with these two, handed to it as they are.
+  readonly imageJPEG = (result: NewsItem): string => imageAddress(blockOf(result)?.ImagenPrincipal);
 
-  replaceBR(text: string): string {
-    return removeTags(text);
-  }
+  readonly replaceBR = (text: string): string => removeTags(text);
 }
 
 /** Nothing watches the outcome of these platform calls; a failure must not surface as an uncaught error. */

@@ -4,7 +4,8 @@ import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/rout
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { environment } from '../environments/environment';
 import { APP_SETTINGS } from '../environments/settings';
-import { FRONT_PAGE_PATH, loadFrontPage, routes } from './app.routes';
+import { loadFrontPage, routes } from './app.routes';
+import { FRONT_PAGE_PATH } from './front-page-path';
 import { providePlatform } from './platform/provide-platform';
 import { ionicPlatformConfig } from './platform/web-platform';
 import { startFrontPageEarly } from './start/early-front-page';

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
+import { FRONT_PAGE_PATH } from './front-page-path';
 
-/** The front page's route, where the app opens. */
-export const FRONT_PAGE_PATH = 'home';
 /** The front page screen's code (also asked for at bootstrap when the app opens on it). */
 export const loadFrontPage = () => import('./home/home.page').then((m) => m.HomePage);
 

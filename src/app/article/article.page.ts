@@ -18,18 +18,16 @@ import { filter } from 'rxjs';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_SETTINGS } from '../../environments/settings';
 import { loadEmbedScripts, requestInstagramProcessing, requestTwitterRendering } from '../content/embed-scripts';
 import { extractEmbeds } from '../content/embeds';
 import { isFrameableAddress } from '../content/frame-address';
 import { findAndMakeURL } from '../content/link-making';
+import { FRONT_PAGE_URL } from '../front-page-path';
 import { NewsItem, blockOf, replyStories } from '../news/news-item';
 import { NewsService } from '../news/news.service';
 import { sortBySection } from '../news/ordering';
@@ -41,6 +39,7 @@ import { MeasurementService } from '../services/measurement.service';
 import { openArticleOn } from '../shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
 import { imageAddress } from '../shared/image-address';
+import { ScreenHeaderComponent } from '../shared/screen-header.component';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { drawnList } from '../shared/drawn-list';
@@ -56,9 +55,7 @@ registerScreenIcons();
 /** What the article screen and its push twin render with. */
 export const ARTICLE_SCREEN_IMPORTS = [
   SharedModule,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
+  ScreenHeaderComponent,
   IonBackButton,
   IonButton,
   IonIcon,
@@ -107,6 +104,8 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
+  /** Where the back button leads when the screen has nothing beneath it (opened at its address). */
+  protected readonly frontPageUrl = FRONT_PAGE_URL;
   readonly article = signal<NewsItem | undefined>(undefined);
   readonly related = signal<NewsItem[] | undefined>(undefined);
   readonly twitter = signal<string[]>([]);

@@ -9,25 +9,21 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NewsItem, blockOf, isNoneOrEmpty, replyStories } from '../news/news-item';
+import { NewsItem, blockOf, replyStories } from '../news/news-item';
 import { dateString } from '../news/news-request';
 import { NewsService } from '../news/news.service';
 import { sortByFrontPage } from '../news/ordering';
 import { openArticleOn } from '../shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
-import { drawnList } from '../shared/drawn-list';
 import { imageAddress } from '../shared/image-address';
-import { NearEndDirective } from '../shared/near-end.directive';
+import { ScreenHeaderComponent } from '../shared/screen-header.component';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
-import { StoryCardComponent } from '../shared/story-card.component';
-import { authorLine, leadSentence, removeBreakTags } from '../shared/story-text';
+import { StoryCardRules, StoryCardsComponent } from '../shared/story-cards.component';
+import { leadSentence, removeBreakTags } from '../shared/story-text';
 import { StartSettled } from '../start/start-settled';
 
 registerScreenIcons();
@@ -35,22 +31,11 @@ registerScreenIcons();
 /** Today's front page as story cards, in front-page order. */
 @Component({
   selector: 'app-home',
-  imports: [
-    SharedModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonButton,
-    IonIcon,
-    IonContent,
-    StoryCardComponent,
-    NearEndDirective,
-  ],
+  imports: [SharedModule, ScreenHeaderComponent, IonMenuButton, IonButton, IonIcon, IonContent, StoryCardsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
 })
-export class HomePage {
+export class HomePage implements StoryCardRules {
   private readonly router = inject(Router);
   private readonly news = inject(NewsService);
 
@@ -58,8 +43,6 @@ export class HomePage {
   readonly default_image = DEFAULT_IMAGE;
   /** Unset until the reply arrives; then sorted once and kept. */
   readonly articles = signal<NewsItem[] | undefined>(undefined);
-  /** Long front pages are drawn a chunk at a time as the reader scrolls. */
-  protected readonly shown = drawnList(this.articles);
 
   constructor() {
     const injector = inject(Injector);
@@ -102,14 +85,5 @@ export class HomePage {
 
   imageJPEG(article: NewsItem): string {
     return imageAddress(blockOf(article)?.ImagenPrincipal);
-  }
-
-  protected summary(article: NewsItem): string {
-    const sumario = blockOf(article)?.Sumario ?? '';
-    return isNoneOrEmpty(sumario) ? this.contentText(article) : this.replaceBR(sumario);
-  }
-
-  protected author(article: NewsItem): string {
-    return authorLine(article.Autor, this.nameAuthor(article));
   }
 }

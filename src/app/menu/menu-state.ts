@@ -1,11 +1,24 @@
 import { Injectable, signal } from '@angular/core';
+import type { NewsItem } from '../news/news-item';
 
 /**
- * Whether the side menu may be opened. Kept in the shell rather than asked of
- * the menu element, because the menu loads lazily and a screen may switch it
- * off before it exists.
+ * The side menu's state, for as long as the app runs. The shell sets it at start and shows
+ * it under its own field names (`segmentsList`, `lastNotifications`, ...); the screens
+ * switch the menu off and on; the menu only draws what the shell hands it. Held here rather
+ * than in either component, because the menu loads lazily and a screen may switch it off
+ * before it exists.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuState {
+  /** Whether the menu may be opened; the article screens switch it off while shown. */
   readonly enabled = signal(true);
+  /** The selected segment, "news" or "notifications"; unset until the platform is ready. */
+  readonly segmentsList = signal<string | undefined>(undefined);
+  /** The stored notification list, read once at start. */
+  readonly lastNotifications = signal<NewsItem[]>([]);
+  /** The notifications badge; 0 at every launch, never stored. */
+  readonly numberNotifications = signal(0);
+  /** The platform flags, which choose the segment control's variant; unset elsewhere. */
+  readonly isIos = signal<boolean | undefined>(undefined);
+  readonly isAndroid = signal<boolean | undefined>(undefined);
 }

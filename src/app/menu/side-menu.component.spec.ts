@@ -1,25 +1,22 @@
-import { ComponentRef, signal } from '@angular/core';
+import { ComponentRef } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
-import type { AppComponent } from '../app.component';
 import { SECTIONS } from '../news/sections';
 import { SideMenuComponent } from './side-menu.component';
 
-/** The shell's fields and operations that the menu reads, after the platform-ready steps. */
-function shell(): AppComponent {
-  return {
-    dovazid: 'assets/images/dovazid.png',
-    default_image: 'assets/images/default.jpg',
-    sections: SECTIONS,
-    isIos: signal(false),
-    isAndroid: signal(false),
-    segmentsList: signal('news'),
-    numberNotifications: signal(0),
-    privacyOptionsRequired: signal(false),
-    getNotifications: () => [],
-    imageJPEG: () => '',
-    replaceBR: (text: string) => text,
-  } as unknown as AppComponent;
-}
+/** What the shell hands the menu after the platform-ready steps, under its own names. */
+const SHELL_INPUTS = {
+  dovazid: 'assets/images/dovazid.png',
+  default_image: 'assets/images/default.jpg',
+  sections: SECTIONS,
+  isIos: false,
+  isAndroid: false,
+  segmentsList: 'news',
+  numberNotifications: 0,
+  lastNotifications: [],
+  privacyOptionsRequired: false,
+  imageJPEG: () => '',
+  replaceBR: (text: string) => text,
+};
 
 /** Idle callbacks that run only when the test says the browser is idle. */
 function fakeIdle() {
@@ -56,7 +53,8 @@ describe('SideMenuComponent', () => {
     // The deferred list's parts are loaded on their own.
     await TestBed.compileComponents();
     fixture = TestBed.createComponent(SideMenuComponent);
-    (fixture.componentRef as ComponentRef<SideMenuComponent>).setInput('shell', shell());
+    const menu = fixture.componentRef as ComponentRef<SideMenuComponent>;
+    for (const [name, value] of Object.entries(SHELL_INPUTS)) menu.setInput(name, value);
     fixture.detectChanges();
   });
 

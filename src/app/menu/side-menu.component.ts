@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,14 +12,14 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { AppComponent } from '../app.component';
+import type { NewsItem } from '../news/news-item';
+import type { SectionEntry } from '../news/sections';
 import { CreatedDirective } from '../shared/created.directive';
 import { drawnList } from '../shared/drawn-list';
 import { growWhenIdle } from '../shared/grow-when-idle';
 import { NearEndDirective } from '../shared/near-end.directive';
 import { StoryRowComponent } from '../shared/story-row.component';
 import { registerMenuIcons } from './menu-icons';
-import { MenuState } from './menu-state';
 
 registerMenuIcons();
 
@@ -28,18 +28,19 @@ const ENTRIES_PER_STEP = 2;
 interface MenuEntry {
   icon: string;
   label: string;
-  run: (shell: AppComponent) => void;
+  run: (menu: SideMenuComponent) => void;
 }
 
 const PAGE_ENTRIES: readonly MenuEntry[] = [
-  { icon: 'reader', label: 'Portada', run: (s) => s.btnBackToHome() },
-  { icon: 'play-circle', label: 'VorlaTV', run: (s) => s.openVorlaTv() },
-  { icon: 'camera', label: 'Fotelo', run: (s) => s.openFotelo() },
+  { icon: 'reader', label: 'Portada', run: (m) => m.frontPageChosen.emit() },
+  { icon: 'play-circle', label: 'VorlaTV', run: (m) => m.videoPortalChosen.emit() },
+  { icon: 'camera', label: 'Fotelo', run: (m) => m.photoPortalChosen.emit() },
 ];
 
 /**
- * The shell's side menu. It draws the shell's own fields and calls the shell's
- * operations, so the menu's state lives in one place for the app's lifetime.
+ * The shell's side menu. It draws what the shell hands it, under the shell's field names,
+ * and tells the shell what the reader chose; the shell does the rest. The state itself
+ * lives in MenuState for the app's lifetime.
  */
 @Component({
   selector: 'app-side-menu',
@@ -66,16 +67,38 @@ const PAGE_ENTRIES: readonly MenuEntry[] = [
   styleUrl: './side-menu.component.scss',
 })
 export class SideMenuComponent {
-  readonly shell = input.required<AppComponent>();
-  protected readonly menuState = inject(MenuState);
+  /** Whether the menu may be opened. */
+  readonly enabled = input(true);
+  readonly dovazid = input.required<string>();
+  readonly default_image = input.required<string>();
+  readonly sections = input.required<readonly SectionEntry[]>();
+  readonly isIos = input<boolean | undefined>();
+  readonly isAndroid = input<boolean | undefined>();
+  /** The selected segment; nothing shows below the segments while it is unset. */
+  readonly segmentsList = input<string | undefined>();
+  readonly numberNotifications = input(0);
+  readonly lastNotifications = input.required<readonly NewsItem[]>();
+  /** "Privacidad" shows while the reader must be able to change the consent choice. */
+  readonly privacyOptionsRequired = input(false);
+  /** The rows' image address and text cleaning, the shell's own. */
+  readonly imageJPEG = input.required<(result: NewsItem) => string>();
+  readonly replaceBR = input.required<(text: string) => string>();
 
-  /** The news segment's entries: the paper's own pages, then one per section of the shell's catalogue. */
+  readonly segmentChosen = output<'news' | 'notifications'>();
+  readonly frontPageChosen = output();
+  readonly videoPortalChosen = output();
+  readonly photoPortalChosen = output();
+  readonly sectionChosen = output<SectionEntry>();
+  readonly notificationChosen = output<NewsItem>();
+  readonly privacyOptionsChosen = output();
+
+  /** The news segment's entries: the paper's own pages, then one per section of the catalogue. */
   private readonly entries = computed((): readonly MenuEntry[] => [
     ...PAGE_ENTRIES,
-    ...this.shell().sections.map((section): MenuEntry => ({
+    ...this.sections().map((section): MenuEntry => ({
       icon: section.icon,
       label: section.title,
-      run: (s) => s.openSection(section),
+      run: (m) => m.sectionChosen.emit(section),
     })),
   ]);
 
@@ -87,11 +110,9 @@ export class SideMenuComponent {
   protected readonly shownEntries = computed(() => this.entries().slice(0, this.entriesDrawn.count()));
 
   /** The stored notifications drawn so far: the list has no limit, so a long one is drawn as the reader scrolls. */
-  protected readonly shownNotifications = drawnList(computed(() => this.shell().getNotifications()));
-
-  protected readonly cleanRowText = (text: string) => this.shell().replaceBR(text);
+  protected readonly shownNotifications = drawnList(this.lastNotifications);
 
   protected selectSegment(value: unknown): void {
-    if (value === 'news' || value === 'notifications') this.shell().segmentsList.set(value);
+    if (value === 'news' || value === 'notifications') this.segmentChosen.emit(value);
   }
 }

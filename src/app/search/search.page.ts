@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -23,6 +21,7 @@ import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { drawnList } from '../shared/drawn-list';
 import { NearEndDirective } from '../shared/near-end.directive';
+import { ScreenHeaderComponent } from '../shared/screen-header.component';
 import { StoryRowComponent } from '../shared/story-row.component';
 import { removeTags } from '../shared/story-text';
 import { buildSearchCorpus } from './search-corpus';
@@ -41,9 +40,8 @@ export const RESULTS_KEY = 'results';
   selector: 'app-search',
   imports: [
     SharedModule,
-    IonHeader,
+    ScreenHeaderComponent,
     IonToolbar,
-    IonButtons,
     IonMenuButton,
     IonButton,
     IonIcon,

@@ -2,48 +2,33 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NewsItem, blockOf, isNoneOrEmpty, replyStories } from '../news/news-item';
+import { NewsItem, blockOf, replyStories } from '../news/news-item';
 import { NewsService } from '../news/news.service';
 import { sortBySection } from '../news/ordering';
 import { keyForSlug } from '../news/sections';
 import { openArticleOn } from '../shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
-import { drawnList } from '../shared/drawn-list';
 import { imageAddress } from '../shared/image-address';
-import { NearEndDirective } from '../shared/near-end.directive';
+import { ScreenHeaderComponent } from '../shared/screen-header.component';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
-import { StoryCardComponent } from '../shared/story-card.component';
-import { authorLine, leadSentenceKeepingTags, removeBreakTags, titleCaseWords } from '../shared/story-text';
+import { StoryCardRules, StoryCardsComponent } from '../shared/story-cards.component';
+import { leadSentenceKeepingTags, removeBreakTags, titleCaseWords } from '../shared/story-text';
 
 registerScreenIcons();
 
 /** The stories of one section as cards under the section's banner. */
 @Component({
   selector: 'app-section',
-  imports: [
-    SharedModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonButton,
-    IonIcon,
-    IonContent,
-    StoryCardComponent,
-    NearEndDirective,
-  ],
+  imports: [SharedModule, ScreenHeaderComponent, IonMenuButton, IonButton, IonIcon, IonContent, StoryCardsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './section.page.html',
   styleUrl: './section.page.scss',
 })
-export class SectionPage {
+export class SectionPage implements StoryCardRules {
   private readonly router = inject(Router);
   private readonly news = inject(NewsService);
 
@@ -59,8 +44,6 @@ export class SectionPage {
     const articles = this.articles();
     return articles ? sortBySection(articles) : undefined;
   });
-  /** Long sections are drawn a chunk at a time as the reader scrolls. */
-  protected readonly shown = drawnList(this.seccionArticles);
 
   constructor() {
     // The outlet keeps this screen when another section is chosen while it is
@@ -107,14 +90,5 @@ export class SectionPage {
 
   imageJPEG(article: NewsItem): string {
     return imageAddress(blockOf(article)?.ImagenPrincipal);
-  }
-
-  protected summary(article: NewsItem): string {
-    const sumario = blockOf(article)?.Sumario ?? '';
-    return isNoneOrEmpty(sumario) ? this.contentText(article) : this.replaceBR(sumario);
-  }
-
-  protected author(article: NewsItem): string {
-    return authorLine(article.Autor, this.nameAuthor(article));
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { FRONT_PAGE_URL } from '../front-page-path';
 import { ItemListResponse, replyStories } from '../news/news-item';
 import type { DeviceDetails } from '../news/news-request';
 import { NewsService } from '../news/news.service';
@@ -92,7 +93,7 @@ export class PushFlowService {
 
   private openPushReply(reply: ItemListResponse): void {
     const first = replyStories(reply.Items)?.[0];
-    const home = this.router.navigate(['/home']).catch(() => false);
+    const home = this.router.navigate([FRONT_PAGE_URL]).catch(() => false);
     // A second navigation issued while the first is still running would cancel
     // it, and the story would land on whatever screen was shown: the story
     // opens once the front page is in place.
