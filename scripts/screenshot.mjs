@@ -30,6 +30,10 @@ const FRAME_STAND_IN =
   '<!doctype html><html lang="es"><body style="margin:0;height:100vh;display:grid;place-items:center;' +
   'background:#eceff1;color:#546e7a;font:15px system-ui,sans-serif">Contenido incrustado</body></html>';
 
+/** An outside picture: a plain grey area of the usual 4:3 shape. */
+const PICTURE_STAND_IN =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#cfd8dc"/></svg>';
+
 /** Opens each screen with the simulator set to `platform` and saves the PNGs under `dir`. */
 async function shootSet(browser, platform, dir) {
   const page = await browser.newPage({
@@ -39,8 +43,8 @@ async function shootSet(browser, platform, dir) {
     hasTouch: true,
   });
   // Nothing leaves the machine. Outside frames get a neutral page and the embed scripts an empty
-  // script, so a picture shows what a reader would see instead of the browser's error page;
-  // outside pictures are not fetched.
+  // script, and outside pictures a grey area, so a picture shows what a reader would see instead
+  // of the browser's error page.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => {
     const request = route.request();
     // The app itself is local, so an outside document is a frame's. (Asking the request for its
@@ -51,6 +55,9 @@ async function shootSet(browser, platform, dir) {
     if (request.resourceType() === 'script') {
       return route.fulfill({ contentType: 'text/javascript', body: '' });
     }
+    if (request.resourceType() === 'image') {
+      return route.fulfill({ contentType: 'image/svg+xml', body: PICTURE_STAND_IN });
+    }
     return route.abort();
   });
   await page.addInitScript((p) => {
@@ -58,8 +65,10 @@ async function shootSet(browser, platform, dir) {
   }, platform);
   mkdirSync(dir, { recursive: true });
 
+  // Quiet network, then a moment for transitions to end. On the iOS look's article Playwright's
+  // "network idle" never came, though no request of the page was left open, so the wait is bounded.
   const settle = async () => {
-    await page.waitForLoadState('networkidle');
+    await page.waitForLoadState('networkidle', { timeout: 8_000 }).catch(() => undefined);
     await page.waitForTimeout(600);
   };
   const visible = (tag) => page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`);
