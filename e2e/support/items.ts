@@ -1,3 +1,6 @@
+import type { ContentBlock, NewsItem } from '../../src/app/news/news-item';
+import { fakeStory } from '../../src/app/news/news-item.fake';
+
 /** Small story fixtures for stubbed news replies. */
 export interface ItemOverrides {
   [field: string]: unknown;
@@ -8,29 +11,7 @@ let counter = 1000;
 
 export function makeItem(overrides: ItemOverrides = {}): Record<string, unknown> {
   const { block, ...fields } = overrides;
-  const id = counter++;
-  return {
-    NotaID: id,
-    Titulo: `Noticia ${id}`,
-    Seccion: 'Quenara',
-    Subseccion: '',
-    SeccionIndice: 1,
-    PortadaIndice: 1,
-    Lugar: 'Quenara',
-    Fecha: '2026-12-23',
-    FechaTexto: 'Miércoles, 23 de diciembre de 2026',
-    Autor: 'Ana Ruiz',
-    Contenidos: [
-      {
-        nid: id,
-        Titulo: `Noticia ${id}`,
-        Sumario: `Sumario ${id}`,
-        PrimerParrafo: `Primer párrafo ${id}`,
-        Contenido: `<p>Cuerpo de la noticia ${id}. Sigue el texto.</p>`,
-        ImagenPrincipal: `https://img.example/foto-${id}.jpg`,
-        ...block,
-      },
-    ],
-    ...fields,
-  };
+  // The fields may be of any type here: replies under test can be malformed.
+  const story: unknown = fakeStory(counter++, fields as Partial<NewsItem>, block as Partial<ContentBlock>);
+  return story as Record<string, unknown>;
 }

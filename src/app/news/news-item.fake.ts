@@ -1,6 +1,6 @@
 import type { ContentBlock, NewsItem } from './news-item';
 
-/** A whole story, every field of its type, for unit tests; `block` overrides fields of its one block. */
+/** A whole story, every field of its type, for unit and browser tests; `block` overrides fields of its one block. */
 export function fakeStory(
   NotaID: number | string,
   fields: Partial<NewsItem> = {},
