@@ -10,6 +10,14 @@ const config: CapacitorConfig = {
     // Story pictures at http:// addresses are let through by the web view's
     // compatibility mode (MainActivity), not by allowing every kind of mixed content.
     allowMixedContent: false,
+    // The Chromium of the engine floor (.browserslistrc). On an older WebView Capacitor only
+    // logs an error and starts the app anyway, which then stays blank: it opens the page of
+    // server.errorPath instead.
+    minWebViewVersion: 111,
+  },
+  server: {
+    // Plain HTML that any WebView shows: it tells the reader to update Android System WebView.
+    errorPath: 'old-webview.html',
   },
   plugins: {
     // White launch screen with the logo; the app hides it itself once the platform is ready.

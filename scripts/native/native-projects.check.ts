@@ -8,11 +8,14 @@ import capacitorConfig from '../../capacitor.config';
 import { decodePng } from './png.mjs';
 import { readPlist } from './read-plist.mjs';
 import { nativeSettings } from './native-settings.mjs';
+import { engineFloor } from '../engines.mjs';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 const json = (path: string) => JSON.parse(read(path));
 const pkg = json('package.json');
 const settings = nativeSettings(pkg, capacitorConfig);
+/** The oldest engines of .browserslistrc, which the production build is checked against. */
+const floor = engineFloor();
 
 const ANDROID = 'android/app';
 const MAIN = `${ANDROID}/src/main`;
@@ -423,10 +426,11 @@ describe('store requirements: SDK levels and toolchain', () => {
     expect(body).toContain('<action android:name="android.intent.action.MAIN" />');
   });
 
-  it('iOS: 15.0 or later everywhere, the UIScene lifecycle, no 32-bit device capability', () => {
+  it('iOS: the engine floor everywhere, the UIScene lifecycle, no 32-bit device capability', () => {
     const targets = buildSettings('IPHONEOS_DEPLOYMENT_TARGET');
     expect(targets).toHaveLength(4); // project and target, Debug and Release
-    for (const target of targets) expect(atLeast(target, '15.0'), `deployment target ${target}`).toBe(true);
+    // Lower lets phones install a bundle their Safari cannot run; higher turns away phones it runs on.
+    for (const target of targets) expect(target, 'deployment target').toBe(floor['ios_saf']);
     const podPlatform = read('ios/App/Podfile').match(/^platform :ios, '([\d.]+)'/m)?.[1];
     expect(
       targets.every((t) => t === podPlatform),
@@ -446,6 +450,22 @@ describe('store requirements: SDK levels and toolchain', () => {
       'class SceneDelegate: UIResponder, UIWindowSceneDelegate',
     );
     expect(read('ios/App/App/AppDelegate.swift')).toContain('config.delegateClass = SceneDelegate.self');
+  });
+
+  it('Android: a WebView older than the engine floor gets a page saying so instead of a blank app', () => {
+    expect(capacitorConfig.android?.minWebViewVersion).toBe(Number(floor['chrome']));
+    const errorPath = capacitorConfig.server?.errorPath ?? '';
+    expect(errorPath, 'server.errorPath').toMatch(/\.html$/);
+    // Copied into both projects' web assets, with no script: an old WebView must be able to draw it.
+    for (const page of [
+      `public/${errorPath}`,
+      `${MAIN}/assets/public/${errorPath}`,
+      `ios/App/App/public/${errorPath}`,
+    ]) {
+      expect(existsSync(page), page).toBe(true);
+      expect(read(page), page).not.toMatch(/<script/i);
+      expect(read(page), page).toContain('Android System WebView');
+    }
   });
 
   it('has no template leftovers: the test sources sit under the app’s package and check its id', () => {

@@ -118,6 +118,33 @@ const PLANTS = [
   ],
   ['Podfile at iOS 12', 'ios/App/Podfile', /platform :ios, '[\d.]+'/, "platform :ios, '12.0'"],
   [
+    'iOS deployment target 16.0, below the engine floor',
+    PBXPROJ,
+    /IPHONEOS_DEPLOYMENT_TARGET = [\d.]+;/g,
+    'IPHONEOS_DEPLOYMENT_TARGET = 16.0;',
+  ],
+  [
+    'iOS app target at 17.0, above the engine floor',
+    PBXPROJ,
+    /(CODE_SIGN_ENTITLEMENTS[\s\S]*?)IPHONEOS_DEPLOYMENT_TARGET = [\d.]+;/,
+    '$1IPHONEOS_DEPLOYMENT_TARGET = 17.0;',
+  ],
+  [
+    'Podfile at iOS 16.0, below the engine floor',
+    'ios/App/Podfile',
+    /platform :ios, '[\d.]+'/,
+    "platform :ios, '16.0'",
+  ],
+  [
+    'minimum WebView 89, below the engine floor',
+    'capacitor.config.ts',
+    'minWebViewVersion: 111',
+    'minWebViewVersion: 89',
+  ],
+  ['no page for an old WebView', 'capacitor.config.ts', "errorPath: 'old-webview.html'", "errorPath: ''"],
+  ['old-WebView page not in the Android assets', `${MAIN}/assets/public/old-webview.html`, /[\s\S]*/, null],
+  ['old-WebView page with a script', 'public/old-webview.html', '</body>', '<script>void 0;</script></body>'],
+  [
     'armv7 device capability back',
     PLIST,
     '<key>UIViewControllerBasedStatusBarAppearance</key>',

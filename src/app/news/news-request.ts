@@ -1,3 +1,5 @@
+import { wellFormed } from './well-formed';
+
 /** Path of the news service's single endpoint. */
 export const NEWS_PATH = '/api/qna/QNA/index.php';
 
@@ -10,7 +12,7 @@ export type QueryPairs = readonly (readonly [string, string | number])[];
  */
 export function encodeQueryValue(value: string | number): string {
   // A lone surrogate would make encodeURIComponent throw; it becomes U+FFFD.
-  return encodeURIComponent(String(value).toWellFormed()).replace(
+  return encodeURIComponent(wellFormed(String(value))).replace(
     /[!'()*]/g,
     (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase(),
   );

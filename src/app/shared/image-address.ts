@@ -1,3 +1,5 @@
+import { wellFormed } from '../news/well-formed';
+
 /**
  * The address through which every picture of a story is loaded: URI encoding
  * of `ImagenPrincipal` (existing escapes are encoded again). Lone surrogates
@@ -5,5 +7,5 @@
  */
 export function imageAddress(imagenPrincipal: string | undefined): string {
   if (typeof imagenPrincipal !== 'string') return '';
-  return encodeURI(imagenPrincipal.toWellFormed());
+  return encodeURI(wellFormed(imagenPrincipal));
 }
