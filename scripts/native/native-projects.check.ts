@@ -111,10 +111,10 @@ describe('one app in both projects', () => {
     const { packageClassList, ...ios } = json('ios/App/App/capacitor.config.json');
     expect(android).toEqual(JSON.parse(JSON.stringify(capacitorConfig)));
     expect(ios).toEqual(android);
-    expect(packageClassList).toEqual(expect.arrayContaining(['FirebaseAnalyticsPlugin', 'CDVPlugin']));
+    expect(packageClassList).toEqual(expect.arrayContaining(['FirebaseAnalyticsPlugin', 'AdMobPlugin']));
   });
 
-  it('has every Capacitor plugin and the classic tracker after sync', () => {
+  it('has every Capacitor plugin after sync, and no retired tracker', () => {
     const androidPlugins = json(`${MAIN}/assets/capacitor.plugins.json`).map((p: { pkg: string }) => p.pkg);
     expect(androidPlugins.sort()).toEqual([...capacitorPlugins].sort());
     expect(capacitorPlugins).toEqual(
@@ -124,28 +124,22 @@ describe('one app in both projects', () => {
     for (const plugin of capacitorPlugins) {
       expect(gradleModules).toContain(`project(':${plugin.replace('@', '').replace('/', '-')}')`);
     }
-    // cordova-plugin-google-analytics: its Java class, its Play services library, its feature.
-    expect(
-      existsSync(
-        'android/capacitor-cordova-android-plugins/src/main/java/com/danielcwilson/plugins/analytics/UniversalAnalyticsPlugin.java',
-      ),
-    ).toBe(true);
-    expect(gradleModules).toContain('com.google.android.gms:play-services-analytics');
-    expect(read(`${MAIN}/res/xml/config.xml`)).toContain('<feature name="UniversalAnalytics">');
-    expect(read('ios/App/App/config.xml')).toContain('<feature name="UniversalAnalytics">');
-    expect(
-      existsSync(
-        'ios/capacitor-cordova-ios-plugins/sourcesstatic/CordovaPluginGoogleAnalytics/UniversalAnalyticsPlugin.m',
-      ),
-    ).toBe(true);
-
     const podfile = read('ios/App/Podfile');
     for (const plugin of capacitorPlugins) {
       expect(podfile).toContain(`:path => '../../node_modules/${plugin}'`);
     }
-    expect(podfile).toContain("pod 'CordovaPluginsStatic'");
     // The plugin's default subspec has no Firebase SDK and would not compile.
     expect(podfile).toMatch(/^\s*pod 'CapacitorFirebaseAnalytics\/Analytics'/m);
+
+    // Universal Analytics is gone: neither its Play services library nor its closed iOS
+    // library (no privacy manifest) may be linked in again, by a Cordova plugin or by hand.
+    expect(Object.keys(pkg.dependencies).filter((name) => name.startsWith('cordova-plugin'))).toEqual([]);
+    expect(gradleModules).not.toContain('play-services-analytics');
+    expect(appGradle).not.toContain('play-services-analytics');
+    expect(podfile).not.toMatch(/GoogleAnalytics|CordovaPluginsStatic/);
+    for (const config of [`${MAIN}/res/xml/config.xml`, 'ios/App/App/config.xml']) {
+      expect(read(config), config).not.toContain('<feature name=');
+    }
   });
 
   it('copies the built web app into both', () => {
@@ -496,7 +490,6 @@ describe('Apple privacy manifest', () => {
     const nativeSources = [
       ...filesUnder('ios/App/App'),
       ...capacitorPlugins.flatMap((plugin) => filesUnder(`node_modules/${plugin}/ios`)),
-      ...filesUnder('node_modules/cordova-plugin-google-analytics/ios'),
     ].filter((file) => /\.(?:swift|m|mm|h|c)$/.test(file));
     expect(nativeSources.length).toBeGreaterThan(20);
     const used = Object.entries(REQUIRED_REASON_APIS)

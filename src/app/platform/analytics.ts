@@ -1,29 +1,28 @@
 import { InjectionToken } from '@angular/core';
-import type { AppSettings } from '../../environments/settings';
 
-/** Kept small on purpose: each backend maps these two calls onto its own plugin. */
+/** Consent mode's purposes, which the native projects declare denied until the consent step answers. */
+export type ConsentPurpose = 'analyticsStorage' | 'adStorage' | 'adUserData' | 'adPersonalization';
+
+/** Kept small on purpose: the app starts the tracker, reports views and grants consent, nothing else. */
 export interface AnalyticsService {
-  startTrackerWithId(id: string): Promise<void>;
+  startTracker(): Promise<void>;
   trackView(name: string): Promise<void>;
+  /** Grants these consent mode purposes (the others keep their state). */
+  grantConsent(purposes: readonly ConsentPurpose[]): Promise<void>;
 }
 
 export const ANALYTICS = new InjectionToken<AnalyticsService>('ANALYTICS');
 
-export type AnalyticsBackend = AppSettings['analyticsBackend'];
-
 /**
- * The backend chosen by the settings, inside the native shells. Its code loads
- * with the first call, so neither backend weighs on the start-up bundle.
+ * Firebase Analytics inside the native shells. Its code loads with the first
+ * call, so it does not weigh on the start-up bundle.
  */
-export function nativeAnalytics(backend: AnalyticsBackend): AnalyticsService {
+export function nativeAnalytics(): AnalyticsService {
   let loading: Promise<AnalyticsService> | undefined;
-  const load = () =>
-    (loading ??=
-      backend === 'firebase'
-        ? import('./firebase-analytics').then((m) => new m.FirebaseAnalytics())
-        : import('./classic-analytics').then((m) => new m.ClassicAnalytics()));
+  const load = () => (loading ??= import('./firebase-analytics').then((m) => new m.FirebaseAnalytics()));
   return {
-    startTrackerWithId: async (id) => (await load()).startTrackerWithId(id),
+    startTracker: async () => (await load()).startTracker(),
     trackView: async (name) => (await load()).trackView(name),
+    grantConsent: async (purposes) => (await load()).grantConsent(purposes),
   };
 }
