@@ -18,11 +18,19 @@ export const ANALYTICS = new InjectionToken<AnalyticsService>('ANALYTICS');
  * call, so it does not weigh on the start-up bundle.
  */
 export function nativeAnalytics(): AnalyticsService {
+  let loaded: AnalyticsService | undefined;
   let loading: Promise<AnalyticsService> | undefined;
-  const load = () => (loading ??= import('./firebase-analytics').then((m) => new m.FirebaseAnalytics()));
+  const load = async () =>
+    (loaded ??= await (loading ??= import('./firebase-analytics').then((m) => new m.FirebaseAnalytics())));
+  // Once loaded, a call goes on in the caller's step, as the backend's own calls do.
+  const backend = (): AnalyticsService | Promise<AnalyticsService> => loaded ?? load();
+  const on = async <T>(use: (service: AnalyticsService) => Promise<T>) => {
+    const service = backend();
+    return use(service instanceof Promise ? await service : service);
+  };
   return {
-    startTracker: async () => (await load()).startTracker(),
-    trackView: async (name) => (await load()).trackView(name),
-    grantConsent: async (purposes) => (await load()).grantConsent(purposes),
+    startTracker: () => on((s) => s.startTracker()),
+    trackView: (name) => on((s) => s.trackView(name)),
+    grantConsent: (purposes) => on((s) => s.grantConsent(purposes)),
   };
 }

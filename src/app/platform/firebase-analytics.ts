@@ -38,26 +38,30 @@ const GRANTED: `${ConsentStatus}` = 'GRANTED';
  * named as the app always named its views.
  */
 export class FirebaseAnalytics implements AnalyticsService {
+  private loaded?: FirebaseAnalyticsCalls;
+
   constructor(private readonly plugin: FirebasePluginLoader = nativePlugin) {}
 
-  async startTracker() {
-    const { analytics } = await this.plugin();
-    await analytics.setEnabled({ enabled: true });
+  startTracker() {
+    return this.call((analytics) => analytics.setEnabled({ enabled: true }));
   }
 
-  async trackView(name: string) {
-    const { analytics } = await this.plugin();
-    await analytics.setCurrentScreen({ screenName: name });
+  trackView(name: string) {
+    return this.call((analytics) => analytics.setCurrentScreen({ screenName: name }));
   }
 
   async grantConsent(purposes: readonly ConsentPurpose[]) {
-    const { analytics } = await this.plugin();
     // One purpose a call: the plugin takes one type at a time.
     for (const purpose of purposes) {
-      await analytics.setConsent({
-        type: CONSENT_TYPES[purpose] as ConsentType,
-        status: GRANTED as ConsentStatus,
-      });
+      await this.call((analytics) =>
+        analytics.setConsent({ type: CONSENT_TYPES[purpose] as ConsentType, status: GRANTED as ConsentStatus }),
+      );
     }
+  }
+
+  /** Once the plugin is there, a call reaches it in the caller's own step: a view goes before the hit counter. */
+  private async call(use: (analytics: FirebaseAnalyticsCalls) => Promise<void>): Promise<void> {
+    if (!this.loaded) this.loaded = (await this.plugin()).analytics;
+    await use(this.loaded);
   }
 }
