@@ -380,6 +380,15 @@ describe('pictures at http:// addresses, everything else https', () => {
   it('iOS: arbitrary loads in web content only', () => {
     expect(infoPlist['NSAppTransportSecurity']).toEqual({ NSAllowsArbitraryLoadsInWebContent: true });
   });
+
+  it('answers Data safety’s "encrypted in transit" as the cleartext rule allows', () => {
+    const cleartext = /cleartextTrafficPermitted="true"/.test(read(`${MAIN}/res/xml/network_security_config.xml`));
+    const answer = read('docs/native.md')
+      .match(/Encrypted in transit: \*\*(yes|no)\*\*/i)?.[1]
+      ?.toLowerCase();
+    // Pictures in the clear show the network which story is read: "yes" only once they are https.
+    expect(answer).toBe(cleartext ? 'no' : 'yes');
+  });
 });
 
 describe('store requirements: SDK levels and toolchain', () => {
@@ -541,6 +550,23 @@ describe('Apple privacy manifest', () => {
     // The ad banner: Google's ad identifiers and ad interactions.
     expect(purposesOf('DeviceID')).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
     expect(purposesOf('AdvertisingData')).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
+    // As Google's own disclosures say: the ad SDK uses app interactions, crash logs and
+    // performance data for advertising too, and its data for fraud prevention and security
+    // (Apple's App Functionality); Firebase derives a coarse location for analytics.
+    expect(purposesOf('ProductInteraction')).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
+    for (const type of ['CrashData', 'PerformanceData']) {
+      expect(purposesOf(type), type).toEqual(
+        expect.arrayContaining([
+          'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+          'NSPrivacyCollectedDataTypePurposeAnalytics',
+          'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+        ]),
+      );
+    }
+    for (const type of ['DeviceID', 'ProductInteraction', 'CoarseLocation']) {
+      expect(purposesOf(type), type).toContain('NSPrivacyCollectedDataTypePurposeAppFunctionality');
+    }
+    expect(purposesOf('CoarseLocation')).toContain('NSPrivacyCollectedDataTypePurposeAnalytics');
   });
 });
 
@@ -579,6 +605,41 @@ describe('notifications on Android', () => {
       expect(drawn / (width * height), path).toBeLessThan(0.6);
       expect(pixels[3], `${path} corner`).toBe(0);
     }
+  });
+});
+
+describe('consent mode before the consent step', () => {
+  // Firebase Analytics starts with the app: without these defaults it would store and send
+  // before a reader in the EEA, the UK or Switzerland has answered.
+  const PURPOSES = ['analytics_storage', 'ad_storage', 'ad_user_data', 'ad_personalization_signals'];
+
+  it('Android: every purpose denied by default in the manifest', () => {
+    const meta = manifestMetaData();
+    for (const purpose of PURPOSES) {
+      expect(meta.get(`google_analytics_default_allow_${purpose}`), purpose).toBe('false');
+    }
+  });
+
+  it('iOS: every purpose denied by default in Info.plist', () => {
+    for (const purpose of PURPOSES) {
+      const key = `GOOGLE_ANALYTICS_DEFAULT_ALLOW_${purpose.toUpperCase()}`;
+      expect(infoPlist[key], key).toBe(false);
+    }
+  });
+
+  it('grants them only through the analytics seam, where the consent step says consent is not required', () => {
+    const step = read('src/app/services/ad-consent.ts');
+    expect(step).toMatch(/if \(info\.status === 'NOT_REQUIRED'\) this\.grantAnalytics\(\);/);
+    const search = spawnSync('git', ['grep', '-l', 'setConsent(', '--', 'src/app'], { encoding: 'utf8' });
+    expect(search.stdout.split('\n').filter((f) => f && !f.endsWith('.spec.ts'))).toEqual([
+      'src/app/platform/firebase-analytics.ts',
+    ]);
+  });
+});
+
+describe('export compliance', () => {
+  it('iOS: declares no encryption beyond the system’s HTTPS, so uploads need no export questions', () => {
+    expect(infoPlist['ITSAppUsesNonExemptEncryption']).toBe(false);
   });
 });
 
