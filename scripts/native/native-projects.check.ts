@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
+import { secondWordInitial } from './monogram.mjs';
 import { decodePng } from './png.mjs';
 import { readPlist } from './read-plist.mjs';
 import { nativeSettings } from './native-settings.mjs';
@@ -140,6 +141,14 @@ describe('one app in both projects', () => {
     for (const config of [`${MAIN}/res/xml/config.xml`, 'ios/App/App/config.xml']) {
       expect(read(config), config).not.toContain('<feature name=');
     }
+  });
+
+  it('keeps Capacitor on one version line: core, CLI and both platforms', () => {
+    const parts = ['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios'];
+    const ranges = parts.map((name) => pkg.dependencies[name] ?? pkg.devDependencies[name]);
+    expect(new Set(ranges), ranges.join(' ')).toHaveLength(1);
+    const installed = parts.map((name) => json(`node_modules/${name}/package.json`).version);
+    expect(new Set(installed), installed.join(' ')).toHaveLength(1);
   });
 
   it('copies the built web app into both', () => {
@@ -587,23 +596,58 @@ describe('notifications on Android', () => {
     expect(valueResource('string', 'notification_channel_id')).toBe(channel);
   });
 
-  it('has the small icon at every density: white on clear, the mark inside its 24 dp', () => {
+  it('has the small icon at every density: one letter of the logo, white on clear, readable at 24 dp', () => {
+    const letter = secondWordInitial(decodePng(readFileSync('src/assets/images/dovazid.png')));
+    const solid = (image: { width: number; channels: number; pixels: Uint8Array }, x: number, y: number) =>
+      image.pixels[(y * image.width + x) * image.channels + 3] > 128;
     for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
       const path = `${MAIN}/res/drawable-${density}/ic_stat_notification.png`;
-      const { width, height, channels, pixels } = decodePng(readFileSync(path));
+      const icon = decodePng(readFileSync(path));
+      const { width, height, channels, pixels } = icon;
       expect({ width, height, channels }, path).toEqual({ width: 24 * scale, height: 24 * scale, channels: 4 });
-      let drawn = 0;
       let coloured = 0;
-      for (let i = 0; i < width * height * 4; i += 4) {
-        if (pixels[i + 3] < 8) continue;
-        drawn++;
-        if (pixels[i] < 240 || pixels[i + 1] < 240 || pixels[i + 2] < 240) coloured++;
+      let drawn = 0;
+      const box = { left: width, top: height, right: -1, bottom: -1 };
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          if (pixels[i + 3] < 8) continue;
+          if (pixels[i] < 240 || pixels[i + 1] < 240 || pixels[i + 2] < 240) coloured++;
+          if (!solid(icon, x, y)) continue;
+          drawn++;
+          Object.assign(box, {
+            left: Math.min(box.left, x),
+            top: Math.min(box.top, y),
+            right: Math.max(box.right, x),
+            bottom: Math.max(box.bottom, y),
+          });
+        }
       }
       // Android draws only the alpha: a coloured or opaque icon shows as a white square.
       expect(coloured, path).toBe(0);
-      expect(drawn / (width * height), path).toBeGreaterThan(0.05);
-      expect(drawn / (width * height), path).toBeLessThan(0.6);
       expect(pixels[3], `${path} corner`).toBe(0);
+      // A letter that fills the icon (at least 14 of its 24 dp high), not a word squeezed to a line.
+      const [boxWidth, boxHeight] = [box.right - box.left + 1, box.bottom - box.top + 1];
+      expect(boxHeight / scale, `${path} height in dp`).toBeGreaterThanOrEqual(14);
+      expect(Math.max(boxWidth, boxHeight) / scale, `${path} inside 22 dp`).toBeLessThanOrEqual(22);
+      expect(drawn / (width * height), path).toBeGreaterThan(0.1);
+      expect(drawn / (width * height), path).toBeLessThan(0.6);
+      // The logo's own letter, scaled into that box: the shapes agree.
+      let both = 0;
+      let either = 0;
+      for (let y = box.top; y <= box.bottom; y++) {
+        for (let x = box.left; x <= box.right; x++) {
+          const lx = Math.min(letter.width - 1, Math.floor(((x - box.left + 0.5) / boxWidth) * (letter.width - 2)) + 1);
+          const ly = Math.min(
+            letter.height - 1,
+            Math.floor(((y - box.top + 0.5) / boxHeight) * (letter.height - 2)) + 1,
+          );
+          const [inIcon, inLogo] = [solid(icon, x, y), solid(letter, lx, ly)];
+          if (inIcon && inLogo) both++;
+          if (inIcon || inLogo) either++;
+        }
+      }
+      expect(both / either, `${path} against the logo's letter`).toBeGreaterThan(0.8);
     }
   });
 });
