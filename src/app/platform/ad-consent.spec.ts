@@ -24,13 +24,9 @@ beforeEach(() => localStorage.clear());
 
 describe('consent through the AdMob plugin', () => {
   it('reaches the plugin’s calls: the plugin is never what a promise resolves with', async () => {
-    // The package's web version, behind Capacitor's real proxy, which answers `then`.
-    const consent = new CapacitorAdConsent();
-    const answer = Promise.race([
-      consent.requestConsentInfo(),
-      new Promise((_, reject) => setTimeout(() => reject(new Error('never settled')), 1000)),
-    ]);
-    await expect(answer).resolves.toMatchObject({ status: 'REQUIRED' });
+    // The package's web version, behind Capacitor's real proxy, which answers `then`: a promise
+    // resolved with the plugin never settles, and the test runs out of time.
+    await expect(new CapacitorAdConsent().requestConsentInfo()).resolves.toMatchObject({ status: 'REQUIRED' });
   });
 
   it('keeps the last answer of the service or the form for a later run', async () => {
