@@ -38,9 +38,11 @@ const GRANTED: `${ConsentStatus}` = 'GRANTED';
  * named as the app always named its views.
  */
 export class FirebaseAnalytics implements AnalyticsService {
-  private loaded?: FirebaseAnalyticsCalls;
-
-  constructor(private readonly plugin: FirebasePluginLoader = nativePlugin) {}
+  /** @param loaded the plugin when it is there from the start (the device simulator's). */
+  constructor(
+    private readonly plugin: FirebasePluginLoader = nativePlugin,
+    private loaded?: FirebaseAnalyticsCalls,
+  ) {}
 
   startTracker() {
     return this.call((analytics) => analytics.setEnabled({ enabled: true }));

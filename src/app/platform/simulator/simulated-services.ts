@@ -96,14 +96,14 @@ export function simulatedServices(sim: DeviceSimulator): PlatformServices {
   };
 }
 
-/** The app's own Firebase backend over a plugin that records, so its mapping is what runs. */
+/** The app's own Firebase backend over a plugin that records, so its mapping is what runs; the plugin is there from the start. */
 function simulatedAnalytics(call: (service: string, method: string, ...args: unknown[]) => void): AnalyticsService {
   const analytics: FirebaseAnalyticsCalls = {
     setEnabled: async (o) => call('firebaseAnalytics', 'setEnabled', o),
     setCurrentScreen: async (o) => call('firebaseAnalytics', 'setCurrentScreen', o),
     setConsent: async (o) => call('firebaseAnalytics', 'setConsent', o),
   };
-  return new FirebaseAnalytics(async () => ({ analytics }));
+  return new FirebaseAnalytics(async () => ({ analytics }), analytics);
 }
 
 const NEEDS_PRIVACY_OPTIONS = { canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' } as const;
