@@ -426,8 +426,8 @@ test.describe('article screen', () => {
     await expect(screen.locator('.related-title')).toHaveText(['De deportes']);
     expect(relQueries(seen)).toEqual(['Nacional', 'Deportes']);
 
-    const views = (await simulatorCalls(page)).filter((c) => c.service === 'analytics' && c.method === 'trackView');
-    expect(views.map((c) => c.args)).toEqual([[`Article ${first['NotaID']}`]]);
+    const views = (await simulatorCalls(page)).filter((c) => c.method === 'setCurrentScreen');
+    expect(views.map((c) => c.args)).toEqual([[{ screenName: `Article ${first['NotaID']}` }]]);
     expect(hits).toHaveLength(1);
     expect(new URL(hits[0]).search).toBe(
       `?id=${first['NotaID']}&sid=3&u=0;0&rrr=APPS&r=www.elvorladequenara.example/noticia/${first['NotaID']}&callback=?`,
@@ -627,7 +627,7 @@ test.describe('article screen', () => {
     await waitForArticleShownSteps(page, 2);
     await waitForRouterIdle(page);
     expect(relQueries(seen)).toEqual(['Quenara']);
-    expect((await simulatorCalls(page)).filter((c) => c.method === 'trackView')).toHaveLength(1);
+    expect((await simulatorCalls(page)).filter((c) => c.method === 'setCurrentScreen')).toHaveLength(1);
     expect(hits).toHaveLength(1);
   });
 
@@ -666,7 +666,7 @@ test.describe('article screen', () => {
     await waitForArticleShownSteps(page, 1);
     await waitForRouterIdle(page);
     expect(relQueries(seen)).toEqual([]);
-    expect((await simulatorCalls(page)).filter((c) => c.method === 'trackView')).toEqual([]);
+    expect((await simulatorCalls(page)).filter((c) => c.method === 'setCurrentScreen')).toEqual([]);
     expect(hits).toEqual([]);
   });
 
@@ -688,15 +688,15 @@ test.describe('article screen', () => {
     await expect(push.locator('.article-title')).toHaveText('Urgente');
     await expect(push.locator('.tweet-embed')).toHaveCount(1);
     await expect(push.locator('.related-title')).toHaveText(['Relacionada de sucesos']);
-    expect((await simulatorCalls(page)).filter((c) => c.method === 'trackView').map((c) => c.args)).toEqual([
-      [`Article ${pushed['NotaID']}`],
+    expect((await simulatorCalls(page)).filter((c) => c.method === 'setCurrentScreen').map((c) => c.args)).toEqual([
+      [{ screenName: `Article ${pushed['NotaID']}` }],
     ]);
 
     await push.locator('.related-row').first().click();
     await expect(article(page).locator('.article-title')).toHaveText('Relacionada de sucesos');
     await expect(page.locator('app-push .article-title')).toHaveText('Urgente');
     await expect.poll(() => relQueries(seen)).toEqual(['Sucesos', 'Sucesos']);
-    expect((await simulatorCalls(page)).filter((c) => c.method === 'trackView')).toHaveLength(2);
+    expect((await simulatorCalls(page)).filter((c) => c.method === 'setCurrentScreen')).toHaveLength(2);
 
     await article(page).getByRole('button', { name: 'Volver' }).click();
     await expect(push).toBeVisible();

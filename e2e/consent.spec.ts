@@ -28,6 +28,7 @@ async function start(page: Page, simulator: SimulatorConfig) {
 }
 
 const FAILED = 'Consentimiento no disponible, sin anuncios: Fallo simulado del consentimiento';
+const KEPT = 'Consentimiento no disponible, anuncios por la respuesta anterior: Fallo simulado del consentimiento';
 
 /** What each answer of the consent service leads to, on the banner and in the menu. */
 const ANSWERS = [
@@ -55,18 +56,40 @@ const ANSWERS = [
     calls: ['adConsent.requestConsentInfo', 'adConsent.showConsentForm', 'adBanner.prepare'],
     privacy: true,
   },
-  { consent: 'fails', name: 'the consent request fails', calls: ['adConsent.requestConsentInfo'], privacy: false },
+  {
+    consent: 'fails',
+    name: 'the consent request fails, nothing kept from an earlier run',
+    calls: ['adConsent.requestConsentInfo', 'adConsent.storedConsentInfo'],
+    privacy: false,
+  },
+  {
+    consent: 'fails',
+    storedConsent: 'required',
+    name: 'the consent request fails, the kept answer still due',
+    calls: ['adConsent.requestConsentInfo', 'adConsent.storedConsentInfo'],
+    privacy: false,
+  },
+  {
+    consent: 'fails',
+    storedConsent: 'obtained',
+    name: 'the consent request fails, consent kept from an earlier run',
+    calls: ['adConsent.requestConsentInfo', 'adConsent.storedConsentInfo', 'adBanner.prepare'],
+    privacy: true,
+  },
 ] as const;
 
 test.describe('consent before ads', () => {
-  for (const { consent, name, calls, privacy } of ANSWERS) {
-    test(`${name}: ${calls.at(-1) === 'adBanner.prepare' ? 'the banner after it' : 'no banner'}, ${
+  for (const answer of ANSWERS) {
+    const { consent, name, calls, privacy } = answer;
+    const storedConsent = 'storedConsent' in answer ? answer.storedConsent : undefined;
+    const banner = calls.at(-1) === 'adBanner.prepare';
+    test(`${name}: ${banner ? 'the banner after it' : 'no banner'}, ${
       privacy ? 'with' : 'without'
     } "Privacidad" in the menu`, async ({ page }) => {
-      const lines = await start(page, consent ? { consent } : {});
+      const lines = await start(page, { ...(consent ? { consent } : {}), ...(storedConsent ? { storedConsent } : {}) });
       // The step's outcome: the banner requested, or the failure logged (after which nothing asks for it).
-      if (consent === 'fails') await expect.poll(() => lines.map((l) => l.text)).toContain(FAILED);
-      else await expect.poll(() => adCalls(page)).toContain('adBanner.prepare');
+      if (banner) await expect.poll(() => adCalls(page)).toContain('adBanner.prepare');
+      if (consent === 'fails') await expect.poll(() => lines.map((l) => l.text)).toContain(banner ? KEPT : FAILED);
       expect(await adCalls(page)).toEqual(calls);
 
       await waitForSplashGone(page);
@@ -74,10 +97,11 @@ test.describe('consent before ads', () => {
       const labels = menu(page).locator('ion-list.news-segment ion-item ion-label');
       await expect(labels).toHaveText(privacy ? [...NEWS_LABELS, 'Privacidad'] : NEWS_LABELS);
       if (privacy) {
-        await expect(menu(page).locator('ion-item', { hasText: 'Privacidad' }).locator('ion-icon')).toHaveAttribute(
-          'name',
-          'shield-checkmark',
-        );
+        await expect(
+          menu(page)
+            .locator('ion-item', { hasText: /^Privacidad$/ })
+            .locator('ion-icon'),
+        ).toHaveAttribute('name', 'shield-checkmark');
       }
     });
   }

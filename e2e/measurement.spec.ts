@@ -43,7 +43,7 @@ async function stubHitCounter(
     window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
       const url = input instanceof Request ? input.url : String(input);
       if (url.includes('/dnid.gif?'))
-        w.__viewsAtHit.push(w.deviceSimulator?.calls.filter((c) => c.method === 'trackView').length ?? -1);
+        w.__viewsAtHit.push(w.deviceSimulator?.calls.filter((c) => c.method === 'setCurrentScreen').length ?? -1);
       return fetch(input, init);
     };
   });
@@ -76,7 +76,9 @@ async function openCard(page: Page, index: number): Promise<void> {
 }
 
 const views = async (page: Page) =>
-  (await simulatorCalls(page)).filter((c) => c.service === 'analytics' && c.method === 'trackView').map((c) => c.args);
+  (await simulatorCalls(page))
+    .filter((c) => c.service === 'firebaseAnalytics' && c.method === 'setCurrentScreen')
+    .map((c) => c.args.map((a) => (a as { screenName: string }).screenName));
 
 test.describe('measurement at launch', () => {
   // Ads wait for the consent step; the tracker does not.
@@ -85,10 +87,13 @@ test.describe('measurement at launch', () => {
   }) => {
     await openFrontPage(page, []);
     await expect.poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'adBanner').length).toBe(1);
-    const calls = (await simulatorCalls(page)).filter((c) => /^(adConsent|adBanner|analytics)$/.test(c.service));
+    // Consent mode's own calls: e2e/analytics.spec.ts.
+    const calls = (await simulatorCalls(page)).filter(
+      (c) => /^(adConsent|adBanner|firebaseAnalytics)$/.test(c.service) && c.method !== 'setConsent',
+    );
     expect(calls).toEqual([
       { service: 'adConsent', method: 'requestConsentInfo', args: [] },
-      { service: 'analytics', method: 'startTrackerWithId', args: [environment.analyticsTrackingId] },
+      { service: 'firebaseAnalytics', method: 'setEnabled', args: [{ enabled: true }] },
       { service: 'adBanner', method: 'prepare', args: [{ adId: environment.bannerAdUnitId, autoShow: true }] },
     ]);
   });
@@ -100,9 +105,9 @@ test.describe('measurement at launch', () => {
       .poll(async () =>
         (await simulatorCalls(page))
           .map((c) => `${c.service}.${c.method}`)
-          .filter((c) => /adConsent|adBanner|startTracker/.test(c)),
+          .filter((c) => /adConsent|adBanner|setEnabled/.test(c)),
       )
-      .toEqual(['adConsent.requestConsentInfo', 'analytics.startTrackerWithId', 'adBanner.prepare']);
+      .toEqual(['adConsent.requestConsentInfo', 'firebaseAnalytics.setEnabled', 'adBanner.prepare']);
     expect((await simulatorCalls(page)).some((c) => c.service === 'launchScreen')).toBe(false);
   });
 });

@@ -262,6 +262,47 @@ test.describe('side menu: news segment', () => {
   }
 });
 
+test.describe('side menu: privacy policy', () => {
+  const policy = (page: Page) => menu(page).locator('ion-footer ion-item', { hasText: /^Política de privacidad$/ });
+
+  test('"Política de privacidad" stands below the news entries, which keep their 18 in order', async ({ page }) => {
+    await start(page, { platform: 'android' });
+    await openMenu(page, 'app-home');
+    await expect(policy(page)).toBeVisible();
+    await expect(policy(page).locator('ion-icon')).toHaveAttribute('name', 'document-lock-outline');
+    await expect(menu(page).locator('ion-list.news-segment ion-item ion-label')).toHaveText(
+      NEWS_ENTRIES.map(([, label]) => label),
+    );
+    // Below the scrolling lists, not among them.
+    const [lists, entry] = await Promise.all([
+      menu(page).locator('ion-content').boundingBox(),
+      policy(page).boundingBox(),
+    ]);
+    expect(entry!.y).toBeGreaterThanOrEqual(lists!.y + lists!.height - 1);
+  });
+
+  test('it stays in the notifications segment too', async ({ page }) => {
+    await start(page, { platform: 'ios', store: { notifications: [makeItem()] } });
+    await openMenu(page, 'app-home');
+    await menu(page).locator('ion-segment-button[value="notifications"]').click();
+    await expect(menu(page).locator('app-story-row')).toHaveCount(1);
+    await expect(policy(page)).toBeVisible();
+  });
+
+  test('it opens the privacy policy in the in-app browser, closes the menu and stays on the screen', async ({
+    page,
+  }) => {
+    await start(page, { platform: 'android' });
+    await openMenu(page, 'app-home');
+    await policy(page).click();
+    await expectMenuClosed(page);
+    await expect
+      .poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'inAppBrowser'))
+      .toEqual([{ service: 'inAppBrowser', method: 'open', args: [{ url: environment.privacyPolicyUrl }] }]);
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
+});
+
 test.describe('side menu: segment control', () => {
   test('on the web there is no segment control and the news segment shows', async ({ page }) => {
     await start(page, { platform: 'web' });

@@ -34,10 +34,14 @@ test.describe('start-up', () => {
     await expect.poll(async () => (await named()).filter((c) => /^(store|adBanner)\./.test(c)).length).toBe(2);
     const calls = await named();
     // The banner waits for the consent service's answer, whenever that comes.
-    expect(calls.indexOf('adBanner.prepare')).toBeGreaterThan(calls.indexOf('adConsent.requestConsentInfo'));
-    expect(calls.filter((c) => c !== 'adBanner.prepare')).toEqual([
+    // So does consent mode's grant where no consent is required (e2e/analytics.spec.ts).
+    const afterConsent = ['adBanner.prepare', 'firebaseAnalytics.setConsent'];
+    for (const call of afterConsent) {
+      expect(calls.indexOf(call), call).toBeGreaterThan(calls.indexOf('adConsent.requestConsentInfo'));
+    }
+    expect(calls.filter((c) => !afterConsent.includes(c))).toEqual([
       'adConsent.requestConsentInfo',
-      'analytics.startTrackerWithId',
+      'firebaseAnalytics.setEnabled',
       'push.register',
       'push.addListener',
       'push.addListener',

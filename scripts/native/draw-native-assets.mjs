@@ -2,11 +2,13 @@
 // notification icon and the native launch screen images from the app's logo, with Chromium as in scripts/draw-assets.mjs:
 //   npm run native:assets
 // Every image is the logo mark (brand bar over the wordmark) on white; the launch screens
-// keep it small and centred, where the app's own white overlay takes over.
+// keep it small and centred, where the app's own white overlay takes over. The notification
+// icon is too small for the wordmark: it is the wordmark's "V" alone, cut out of the logo.
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mjs';
+import { secondWordInitial } from './monogram.mjs';
 import { decodePng, encodePng, flattenOnWhite } from './png.mjs';
 
 const ANDROID_RES = 'android/app/src/main/res';
@@ -15,7 +17,9 @@ const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 // Android's portrait launch images per density (landscape swaps the sides).
 const PORTRAIT = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
 
-const logo = `data:image/png;base64,${readFileSync('src/assets/images/dovazid.png').toString('base64')}`;
+const logoFile = readFileSync('src/assets/images/dovazid.png');
+const logo = `data:image/png;base64,${logoFile.toString('base64')}`;
+const initial = `data:image/png;base64,${encodePng(secondWordInitial(decodePng(logoFile))).toString('base64')}`;
 
 /** The mark, `width` px wide: brand bar, gap, wordmark (480 × 120, so a quarter as high). */
 const mark = (width) =>
@@ -60,14 +64,16 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
     picture(layer, layer, layer * 0.56, { background: 'transparent' }),
   );
 
-  // Small notification icon (24 dp, 22 dp of it drawn): Android shows only its alpha, so the
-  // mark is drawn in white on clear; the brand colour comes from the manifest.
+  // Small notification icon (24 dp): Android shows only its alpha, so the letter is white on
+  // clear, as wide as the 20 dp the status bar's icons keep to; the colour comes from the manifest.
   const small = Math.round(24 * scale);
   await draw(
     `${ANDROID_RES}/drawable-${density}/ic_stat_notification.png`,
     small,
     small,
-    `<div style="filter:brightness(0) invert(1)">${picture(small, small, (small * 22) / 24, { background: 'transparent' })}</div>`,
+    `<div style="width:${small}px;height:${small}px;display:flex;align-items:center;justify-content:center">
+       <img src="${initial}" style="width:${(small * 20) / 24}px;display:block">
+     </div>`,
   );
 
   const [width, height] = PORTRAIT[density];

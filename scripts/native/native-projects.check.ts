@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
+import { secondWordInitial } from './monogram.mjs';
 import { decodePng } from './png.mjs';
 import { readPlist } from './read-plist.mjs';
 import { nativeSettings } from './native-settings.mjs';
@@ -114,10 +115,10 @@ describe('one app in both projects', () => {
     const { packageClassList, ...ios } = json('ios/App/App/capacitor.config.json');
     expect(android).toEqual(JSON.parse(JSON.stringify(capacitorConfig)));
     expect(ios).toEqual(android);
-    expect(packageClassList).toEqual(expect.arrayContaining(['FirebaseAnalyticsPlugin', 'CDVPlugin']));
+    expect(packageClassList).toEqual(expect.arrayContaining(['FirebaseAnalyticsPlugin', 'AdMobPlugin']));
   });
 
-  it('has every Capacitor plugin and the classic tracker after sync', () => {
+  it('has every Capacitor plugin after sync, and no retired tracker', () => {
     const androidPlugins = json(`${MAIN}/assets/capacitor.plugins.json`).map((p: { pkg: string }) => p.pkg);
     expect(androidPlugins.sort()).toEqual([...capacitorPlugins].sort());
     expect(capacitorPlugins).toEqual(
@@ -127,28 +128,30 @@ describe('one app in both projects', () => {
     for (const plugin of capacitorPlugins) {
       expect(gradleModules).toContain(`project(':${plugin.replace('@', '').replace('/', '-')}')`);
     }
-    // cordova-plugin-google-analytics: its Java class, its Play services library, its feature.
-    expect(
-      existsSync(
-        'android/capacitor-cordova-android-plugins/src/main/java/com/danielcwilson/plugins/analytics/UniversalAnalyticsPlugin.java',
-      ),
-    ).toBe(true);
-    expect(gradleModules).toContain('com.google.android.gms:play-services-analytics');
-    expect(read(`${MAIN}/res/xml/config.xml`)).toContain('<feature name="UniversalAnalytics">');
-    expect(read('ios/App/App/config.xml')).toContain('<feature name="UniversalAnalytics">');
-    expect(
-      existsSync(
-        'ios/capacitor-cordova-ios-plugins/sourcesstatic/CordovaPluginGoogleAnalytics/UniversalAnalyticsPlugin.m',
-      ),
-    ).toBe(true);
-
     const podfile = read('ios/App/Podfile');
     for (const plugin of capacitorPlugins) {
       expect(podfile).toContain(`:path => '../../node_modules/${plugin}'`);
     }
-    expect(podfile).toContain("pod 'CordovaPluginsStatic'");
     // The plugin's default subspec has no Firebase SDK and would not compile.
     expect(podfile).toMatch(/^\s*pod 'CapacitorFirebaseAnalytics\/Analytics'/m);
+
+    // Universal Analytics is gone: neither its Play services library nor its closed iOS
+    // library (no privacy manifest) may be linked in again, by a Cordova plugin or by hand.
+    expect(Object.keys(pkg.dependencies).filter((name) => name.startsWith('cordova-plugin'))).toEqual([]);
+    expect(gradleModules).not.toContain('play-services-analytics');
+    expect(appGradle).not.toContain('play-services-analytics');
+    expect(podfile).not.toMatch(/GoogleAnalytics|CordovaPluginsStatic/);
+    for (const config of [`${MAIN}/res/xml/config.xml`, 'ios/App/App/config.xml']) {
+      expect(read(config), config).not.toContain('<feature name=');
+    }
+  });
+
+  it('keeps Capacitor on one version line: core, CLI and both platforms', () => {
+    const parts = ['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios'];
+    const ranges = parts.map((name) => pkg.dependencies[name] ?? pkg.devDependencies[name]);
+    expect(new Set(ranges), ranges.join(' ')).toHaveLength(1);
+    const installed = parts.map((name) => json(`node_modules/${name}/package.json`).version);
+    expect(new Set(installed), installed.join(' ')).toHaveLength(1);
   });
 
   it('copies the built web app into both', () => {
@@ -389,6 +392,15 @@ describe('pictures at http:// addresses, everything else https', () => {
   it('iOS: arbitrary loads in web content only', () => {
     expect(infoPlist['NSAppTransportSecurity']).toEqual({ NSAllowsArbitraryLoadsInWebContent: true });
   });
+
+  it('answers Data safety’s "encrypted in transit" as the cleartext rule allows', () => {
+    const cleartext = /cleartextTrafficPermitted="true"/.test(read(`${MAIN}/res/xml/network_security_config.xml`));
+    const answer = read('docs/native.md')
+      .match(/Encrypted in transit: \*\*(yes|no)\*\*/i)?.[1]
+      ?.toLowerCase();
+    // Pictures in the clear show the network which story is read: "yes" only once they are https.
+    expect(answer).toBe(cleartext ? 'no' : 'yes');
+  });
 });
 
 describe('store requirements: SDK levels and toolchain', () => {
@@ -516,7 +528,6 @@ describe('Apple privacy manifest', () => {
     const nativeSources = [
       ...filesUnder('ios/App/App'),
       ...capacitorPlugins.flatMap((plugin) => filesUnder(`node_modules/${plugin}/ios`)),
-      ...filesUnder('node_modules/cordova-plugin-google-analytics/ios'),
     ].filter((file) => /\.(?:swift|m|mm|h|c)$/.test(file));
     expect(nativeSources.length).toBeGreaterThan(20);
     const used = Object.entries(REQUIRED_REASON_APIS)
@@ -568,6 +579,23 @@ describe('Apple privacy manifest', () => {
     // The ad banner: Google's ad identifiers and ad interactions.
     expect(purposesOf('DeviceID')).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
     expect(purposesOf('AdvertisingData')).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
+    // As Google's own disclosures say: the ad SDK uses app interactions, crash logs and
+    // performance data for advertising too, and its data for fraud prevention and security
+    // (Apple's App Functionality); Firebase derives a coarse location for analytics.
+    expect(purposesOf('ProductInteraction')).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
+    for (const type of ['CrashData', 'PerformanceData']) {
+      expect(purposesOf(type), type).toEqual(
+        expect.arrayContaining([
+          'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+          'NSPrivacyCollectedDataTypePurposeAnalytics',
+          'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+        ]),
+      );
+    }
+    for (const type of ['DeviceID', 'ProductInteraction', 'CoarseLocation']) {
+      expect(purposesOf(type), type).toContain('NSPrivacyCollectedDataTypePurposeAppFunctionality');
+    }
+    expect(purposesOf('CoarseLocation')).toContain('NSPrivacyCollectedDataTypePurposeAnalytics');
   });
 });
 
@@ -588,24 +616,94 @@ describe('notifications on Android', () => {
     expect(valueResource('string', 'notification_channel_id')).toBe(channel);
   });
 
-  it('has the small icon at every density: white on clear, the mark inside its 24 dp', () => {
+  it('has the small icon at every density: one letter of the logo, white on clear, readable at 24 dp', () => {
+    const letter = secondWordInitial(decodePng(readFileSync('src/assets/images/dovazid.png')));
+    const solid = (image: { width: number; channels: number; pixels: Uint8Array }, x: number, y: number) =>
+      image.pixels[(y * image.width + x) * image.channels + 3] > 128;
     for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
       const path = `${MAIN}/res/drawable-${density}/ic_stat_notification.png`;
-      const { width, height, channels, pixels } = decodePng(readFileSync(path));
+      const icon = decodePng(readFileSync(path));
+      const { width, height, channels, pixels } = icon;
       expect({ width, height, channels }, path).toEqual({ width: 24 * scale, height: 24 * scale, channels: 4 });
-      let drawn = 0;
       let coloured = 0;
-      for (let i = 0; i < width * height * 4; i += 4) {
-        if (pixels[i + 3] < 8) continue;
-        drawn++;
-        if (pixels[i] < 240 || pixels[i + 1] < 240 || pixels[i + 2] < 240) coloured++;
+      let drawn = 0;
+      const box = { left: width, top: height, right: -1, bottom: -1 };
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          if (pixels[i + 3] < 8) continue;
+          if (pixels[i] < 240 || pixels[i + 1] < 240 || pixels[i + 2] < 240) coloured++;
+          if (!solid(icon, x, y)) continue;
+          drawn++;
+          Object.assign(box, {
+            left: Math.min(box.left, x),
+            top: Math.min(box.top, y),
+            right: Math.max(box.right, x),
+            bottom: Math.max(box.bottom, y),
+          });
+        }
       }
       // Android draws only the alpha: a coloured or opaque icon shows as a white square.
       expect(coloured, path).toBe(0);
-      expect(drawn / (width * height), path).toBeGreaterThan(0.05);
-      expect(drawn / (width * height), path).toBeLessThan(0.6);
       expect(pixels[3], `${path} corner`).toBe(0);
+      // A letter that fills the icon (at least 14 of its 24 dp high), not a word squeezed to a line.
+      const [boxWidth, boxHeight] = [box.right - box.left + 1, box.bottom - box.top + 1];
+      expect(boxHeight / scale, `${path} height in dp`).toBeGreaterThanOrEqual(14);
+      expect(Math.max(boxWidth, boxHeight) / scale, `${path} inside 22 dp`).toBeLessThanOrEqual(22);
+      expect(drawn / (width * height), path).toBeGreaterThan(0.1);
+      expect(drawn / (width * height), path).toBeLessThan(0.6);
+      // The logo's own letter, scaled into that box: the shapes agree.
+      let both = 0;
+      let either = 0;
+      for (let y = box.top; y <= box.bottom; y++) {
+        for (let x = box.left; x <= box.right; x++) {
+          const lx = Math.min(letter.width - 1, Math.floor(((x - box.left + 0.5) / boxWidth) * (letter.width - 2)) + 1);
+          const ly = Math.min(
+            letter.height - 1,
+            Math.floor(((y - box.top + 0.5) / boxHeight) * (letter.height - 2)) + 1,
+          );
+          const [inIcon, inLogo] = [solid(icon, x, y), solid(letter, lx, ly)];
+          if (inIcon && inLogo) both++;
+          if (inIcon || inLogo) either++;
+        }
+      }
+      expect(both / either, `${path} against the logo's letter`).toBeGreaterThan(0.8);
     }
+  });
+});
+
+describe('consent mode before the consent step', () => {
+  // Firebase Analytics starts with the app: without these defaults it would store and send
+  // before a reader in the EEA, the UK or Switzerland has answered.
+  const PURPOSES = ['analytics_storage', 'ad_storage', 'ad_user_data', 'ad_personalization_signals'];
+
+  it('Android: every purpose denied by default in the manifest', () => {
+    const meta = manifestMetaData();
+    for (const purpose of PURPOSES) {
+      expect(meta.get(`google_analytics_default_allow_${purpose}`), purpose).toBe('false');
+    }
+  });
+
+  it('iOS: every purpose denied by default in Info.plist', () => {
+    for (const purpose of PURPOSES) {
+      const key = `GOOGLE_ANALYTICS_DEFAULT_ALLOW_${purpose.toUpperCase()}`;
+      expect(infoPlist[key], key).toBe(false);
+    }
+  });
+
+  it('grants them only through the analytics seam, where the consent step says consent is not required', () => {
+    const step = read('src/app/services/ad-consent.ts');
+    expect(step).toMatch(/if \(info\.status === 'NOT_REQUIRED'\) this\.grantAnalytics\(\);/);
+    const search = spawnSync('git', ['grep', '-l', 'setConsent(', '--', 'src/app'], { encoding: 'utf8' });
+    expect(search.stdout.split('\n').filter((f) => f && !f.endsWith('.spec.ts'))).toEqual([
+      'src/app/platform/firebase-analytics.ts',
+    ]);
+  });
+});
+
+describe('export compliance', () => {
+  it('iOS: declares no encryption beyond the system’s HTTPS, so uploads need no export questions', () => {
+    expect(infoPlist['ITSAppUsesNonExemptEncryption']).toBe(false);
   });
 });
 

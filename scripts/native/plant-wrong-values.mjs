@@ -104,6 +104,8 @@ const PLANTS = [
     '',
   ],
   ['notification icon in colour', PNG_XXHDPI, 'coloured', null],
+  ['notification icon squeezed to a third of its height', PNG_XXHDPI, 'squeezed', null],
+  ['notification icon not the logo’s letter (upside down)', PNG_XXHDPI, 'flipped', null],
   [
     'iOS deployment target 12.0',
     PBXPROJ,
@@ -199,6 +201,73 @@ const PLANTS = [
     'NSPrivacyCollectedDataTypePurposeAnalytics',
     'NSPrivacyCollectedDataTypePurposeStatistics',
   ],
+  ...['analytics_storage', 'ad_storage', 'ad_user_data', 'ad_personalization_signals'].map((purpose) => [
+    `Android ${purpose} granted before consent`,
+    MANIFEST,
+    new RegExp(`(google_analytics_default_allow_${purpose}"\\s+android:value=")false"`),
+    '$1true"',
+  ]),
+  ...['ANALYTICS_STORAGE', 'AD_STORAGE', 'AD_USER_DATA', 'AD_PERSONALIZATION_SIGNALS'].map((purpose) => [
+    `iOS ${purpose} granted before consent`,
+    PLIST,
+    new RegExp(`(<key>GOOGLE_ANALYTICS_DEFAULT_ALLOW_${purpose}</key>\\s*)<false/>`),
+    '$1<true/>',
+  ]),
+  [
+    'Android consent defaults removed',
+    MANIFEST,
+    /\s*<meta-data\s+android:name="google_analytics_default_allow_ad_user_data"[^>]*\/>/,
+    '',
+  ],
+  [
+    'consent granted where consent is required',
+    'src/app/services/ad-consent.ts',
+    "if (info.status === 'NOT_REQUIRED') this.grantAnalytics();",
+    'if (info.canRequestAds) this.grantAnalytics();',
+  ],
+  ['non-exempt encryption declared', PLIST, /(<key>ITSAppUsesNonExemptEncryption<\/key>\s*)<false\/>/, '$1<true/>'],
+  [
+    '"encrypted in transit" yes while cleartext is allowed',
+    'docs/native.md',
+    'Encrypted in transit: **no**',
+    'Encrypted in transit: **yes**',
+  ],
+  [
+    'Capacitor Android on another line',
+    'package.json',
+    /"@capacitor\/android": "[^"]+"/,
+    '"@capacitor/android": "~8.5.3"',
+  ],
+  [
+    'the retired tracker’s Play services library back',
+    'android/app/build.gradle',
+    /(dependencies \{)/,
+    '$1\n    implementation "com.google.android.gms:play-services-analytics:18.0.2"',
+  ],
+  [
+    'the retired tracker’s pod back',
+    'ios/App/Podfile',
+    '  # Add your Pods here',
+    "  # Add your Pods here\n  pod 'GoogleAnalytics'",
+  ],
+  [
+    'crash data missing from the privacy manifest',
+    PRIVACY,
+    /\s*<dict>\s*<key>NSPrivacyCollectedDataType<\/key>\s*<string>NSPrivacyCollectedDataTypeCrashData<\/string>[\s\S]*?<\/dict>/,
+    '',
+  ],
+  [
+    'performance data without its advertising purpose',
+    PRIVACY,
+    /(PerformanceData<\/string>[\s\S]*?)<string>NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising<\/string>/,
+    '$1',
+  ],
+  [
+    'app interactions without their advertising purpose',
+    PRIVACY,
+    /(ProductInteraction<\/string>[\s\S]*?)<string>NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising<\/string>/,
+    '$1',
+  ],
 ];
 
 const root = resolve(import.meta.dirname, '../..');
@@ -226,6 +295,33 @@ async function colourIcon(path) {
   return encodePng(image);
 }
 
+/** The PNG redrawn by `from(x, y)`, which names the source pixel of each pixel (or none). */
+async function redrawIcon(path, from) {
+  const { decodePng, encodePng } = await import('./png.mjs');
+  const image = decodePng(readFileSync(path));
+  const pixels = Buffer.alloc(image.pixels.length);
+  for (let y = 0; y < image.height; y++) {
+    for (let x = 0; x < image.width; x++) {
+      const source = from(x, y, image);
+      if (!source) continue;
+      const at = (source[1] * image.width + source[0]) * 4;
+      pixels.set(image.pixels.subarray(at, at + 4), (y * image.width + x) * 4);
+    }
+  }
+  return encodePng({ ...image, pixels });
+}
+
+const ICON_PLANTS = {
+  coloured: colourIcon,
+  // The whole picture in the middle third, as the wordmark once was.
+  squeezed: (path) =>
+    redrawIcon(path, (x, y, { height }) => {
+      const third = Math.floor(height / 3);
+      return y >= third && y < 2 * third ? [x, (y - third) * 3] : null;
+    }),
+  flipped: (path) => redrawIcon(path, (x, y, { height }) => [x, height - 1 - y]),
+};
+
 let failures = 0;
 try {
   if (runCheck().status !== 0)
@@ -233,7 +329,7 @@ try {
   for (const [what, file, find, replacement] of PLANTS) {
     const path = join(scratch, file);
     const original = readFileSync(path);
-    if (replacement === null && find === 'coloured') writeFileSync(path, await colourIcon(path));
+    if (replacement === null && find in ICON_PLANTS) writeFileSync(path, await ICON_PLANTS[find](path));
     else if (replacement === null) rmSync(path);
     else {
       const text = original.toString('utf8');

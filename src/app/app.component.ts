@@ -147,6 +147,11 @@ export class AppComponent implements AfterViewInit {
     void this.router.navigate(['/section'], { queryParams: { name: section.name, title: section.title } });
   }
 
+  /** The publisher's privacy policy, in the in-app browser as the portals. */
+  openPrivacyPolicy(): void {
+    ignoreFailure(this.inAppBrowser.open({ url: this.settings.privacyPolicyUrl }));
+  }
+
   openPrivacyOptions(): void {
     this.adConsent.showPrivacyOptions();
   }

@@ -16,10 +16,8 @@ export interface AppSettings {
   videoPortalUrl: string;
   /** Photo portal opened from the side menu. */
   photoPortalUrl: string;
-  /** Classic Google Analytics property id (UA-…), used by the classic backend only. */
-  analyticsTrackingId: string;
-  /** Where article views go on the phones: Firebase Analytics, or the classic tracker. */
-  analyticsBackend: 'firebase' | 'classic';
+  /** The publisher's privacy policy, opened from the side menu. */
+  privacyPolicyUrl: string;
   /** AdMob banner ad unit id (ca-app-pub-…/…). */
   bannerAdUnitId: string;
   /** Twitter's widgets script, inserted on the article screen. */

@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import {
   aperture,
   camera,
+  documentLockOutline,
   earth,
   flag,
   flask,
@@ -29,6 +30,7 @@ export function registerMenuIcons(): void {
     reader,
     'play-circle': playCircle,
     camera,
+    documentLockOutline,
     pin,
     school,
     image,
@@ -47,5 +49,6 @@ export function registerMenuIcons(): void {
     'newspaper-outline': newspaperOutline,
     'notifications-outline': notificationsOutline,
     'shield-checkmark': shieldCheckmark,
+    'document-lock-outline': documentLockOutline,
   });
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -49,6 +50,7 @@ const PAGE_ENTRIES: readonly MenuEntry[] = [
     IonHeader,
     IonToolbar,
     IonContent,
+    IonFooter,
     IonList,
     IonListHeader,
     IonItem,
@@ -91,6 +93,7 @@ export class SideMenuComponent {
   readonly sectionChosen = output<SectionEntry>();
   readonly notificationChosen = output<NewsItem>();
   readonly privacyOptionsChosen = output();
+  readonly privacyPolicyChosen = output();
 
   /** The news segment's entries: the paper's own pages, then one per section of the catalogue. */
   private readonly entries = computed((): readonly MenuEntry[] => [

@@ -1,24 +1,29 @@
-import { AdMob, BannerAdPluginEvents } from '@capacitor-community/admob';
+import { AdMob, AdMobPlugin, BannerAdPluginEvents } from '@capacitor-community/admob';
 import type { BannerOptions } from './ad-banner';
 
+/** The plugin calls the banner makes. */
+export type AdMobBannerCalls = Pick<AdMobPlugin, 'initialize' | 'addListener' | 'showBanner' | 'hideBanner'>;
+
 /**
- * AdMob through @capacitor-community/admob 7. Its `showBanner` only starts the
+ * AdMob through @capacitor-community/admob. Its `showBanner` only starts the
  * request, so the outcome of preparing is the banner's loaded or failed event.
- * Position and size stay the plugin's defaults.
+ * Position and size stay the plugin's defaults. The plugin is passed, never
+ * awaited: Capacitor's proxy answers `then` too.
  */
-export async function prepareAdMobBanner(options: BannerOptions): Promise<void> {
-  await AdMob.initialize();
+export async function prepareAdMobBanner(options: BannerOptions, admob: AdMobBannerCalls = AdMob): Promise<void> {
+  // The SDK must have started before the first ad request.
+  await admob.initialize();
   let settle!: { loaded(): void; failed(error: unknown): void };
   const outcome = new Promise<void>((resolve, reject) => (settle = { loaded: resolve, failed: reject }));
   const handles = await Promise.all([
-    AdMob.addListener(BannerAdPluginEvents.Loaded, () => settle.loaded()),
-    AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => settle.failed(error)),
+    admob.addListener(BannerAdPluginEvents.Loaded, () => settle.loaded()),
+    admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => settle.failed(error)),
   ]);
   try {
     // The plugin cannot load a banner without showing it: without autoShow it is hidden once loaded.
-    await AdMob.showBanner({ adId: options.adId, npa: options.npa === true });
+    await admob.showBanner({ adId: options.adId, npa: options.npa === true });
     await outcome;
-    if (!options.autoShow) await AdMob.hideBanner();
+    if (!options.autoShow) await admob.hideBanner();
   } finally {
     for (const handle of handles) void handle.remove();
   }

@@ -1,22 +1,11 @@
 import { nativeAnalytics } from './analytics';
 
-const globals = globalThis as { ga?: unknown };
-
-afterEach(() => delete globals.ga);
-
-describe('analytics backend choice', () => {
+describe('native analytics', () => {
   it.each([
-    ['classic', true, 'resolves'],
-    // No native plugin answers in a test page: Capacitor refuses the call.
-    ['firebase', false, 'rejects'],
-  ] as const)('the %s backend reaches the classic tracker: %s', async (backend, reachesClassic, outcome) => {
-    const seen: string[] = [];
-    globals.ga = {
-      startTrackerWithId: (id: string, _period: number, ok: () => void) => (seen.push(id), ok()),
-    };
-    const started = nativeAnalytics(backend).startTrackerWithId('UA-1-2');
-    if (outcome === 'resolves') await expect(started).resolves.toBeUndefined();
-    else await expect(started).rejects.toBeDefined();
-    expect(seen).toEqual(reachesClassic ? ['UA-1-2'] : []);
+    ['start', () => nativeAnalytics().startTracker()],
+    ['view', () => nativeAnalytics().trackView('Article 5')],
+    ['consent', () => nativeAnalytics().grantConsent(['analyticsStorage'])],
+  ])('%s reaches the Firebase plugin: without a native one, Capacitor refuses the call', async (_call, run) => {
+    await expect(run()).rejects.toThrow(/FirebaseAnalytics/);
   });
 });

@@ -1,29 +1,36 @@
 import { InjectionToken } from '@angular/core';
-import type { AppSettings } from '../../environments/settings';
 
-/** Kept small on purpose: each backend maps these two calls onto its own plugin. */
+/** Consent mode's purposes, which the native projects declare denied until the consent step answers. */
+export type ConsentPurpose = 'analyticsStorage' | 'adStorage' | 'adUserData' | 'adPersonalization';
+
+/** Kept small on purpose: the app starts the tracker, reports views and grants consent, nothing else. */
 export interface AnalyticsService {
-  startTrackerWithId(id: string): Promise<void>;
+  startTracker(): Promise<void>;
   trackView(name: string): Promise<void>;
+  /** Grants these consent mode purposes (the others keep their state). */
+  grantConsent(purposes: readonly ConsentPurpose[]): Promise<void>;
 }
 
 export const ANALYTICS = new InjectionToken<AnalyticsService>('ANALYTICS');
 
-export type AnalyticsBackend = AppSettings['analyticsBackend'];
-
 /**
- * The backend chosen by the settings, inside the native shells. Its code loads
- * with the first call, so neither backend weighs on the start-up bundle.
+ * Firebase Analytics inside the native shells. Its code loads with the first
+ * call, so it does not weigh on the start-up bundle.
  */
-export function nativeAnalytics(backend: AnalyticsBackend): AnalyticsService {
+export function nativeAnalytics(): AnalyticsService {
+  let loaded: AnalyticsService | undefined;
   let loading: Promise<AnalyticsService> | undefined;
-  const load = () =>
-    (loading ??=
-      backend === 'firebase'
-        ? import('./firebase-analytics').then((m) => new m.FirebaseAnalytics())
-        : import('./classic-analytics').then((m) => new m.ClassicAnalytics()));
+  const load = async () =>
+    (loaded ??= await (loading ??= import('./firebase-analytics').then((m) => new m.FirebaseAnalytics())));
+  // Once loaded, a call goes on in the caller's step, as the backend's own calls do.
+  const backend = (): AnalyticsService | Promise<AnalyticsService> => loaded ?? load();
+  const on = async <T>(use: (service: AnalyticsService) => Promise<T>) => {
+    const service = backend();
+    return use(service instanceof Promise ? await service : service);
+  };
   return {
-    startTrackerWithId: async (id) => (await load()).startTrackerWithId(id),
-    trackView: async (name) => (await load()).trackView(name),
+    startTracker: () => on((s) => s.startTracker()),
+    trackView: (name) => on((s) => s.trackView(name)),
+    grantConsent: (purposes) => on((s) => s.grantConsent(purposes)),
   };
 }

@@ -1,8 +1,8 @@
-import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-import type { AnalyticsService } from './analytics';
+import type { ConsentStatus, ConsentType, FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import type { AnalyticsService, ConsentPurpose } from './analytics';
 
 /** The plugin calls this backend makes. */
-export type FirebaseAnalyticsCalls = Pick<FirebaseAnalyticsPlugin, 'setEnabled' | 'setCurrentScreen'>;
+export type FirebaseAnalyticsCalls = Pick<FirebaseAnalyticsPlugin, 'setEnabled' | 'setCurrentScreen' | 'setConsent'>;
 
 /**
  * Wrapped in an object: Capacitor's plugin proxy answers every property,
@@ -23,23 +23,47 @@ const nativePlugin: FirebasePluginLoader = async () => {
   return { analytics: registered };
 };
 
+/** The plugin's consent types, by their values: its enums live in the entry the app does not load. */
+const CONSENT_TYPES: Record<ConsentPurpose, `${ConsentType}`> = {
+  analyticsStorage: 'ANALYTICS_STORAGE',
+  adStorage: 'AD_STORAGE',
+  adUserData: 'AD_USER_DATA',
+  adPersonalization: 'AD_PERSONALIZATION',
+};
+const GRANTED: `${ConsentStatus}` = 'GRANTED';
+
 /**
- * Firebase Analytics through @capacitor-firebase/analytics. The property is
- * the one of the Firebase project's configuration files, so the classic
- * tracking id has no use here; a view is a screen view named as the classic
- * tracker's was.
+ * Firebase Analytics through @capacitor-firebase/analytics. The property is the
+ * one of the Firebase project's configuration files; a view is a screen view
+ * named as the app always named its views.
  */
 export class FirebaseAnalytics implements AnalyticsService {
-  constructor(private readonly plugin: FirebasePluginLoader = nativePlugin) {}
+  /** @param loaded the plugin when it is there from the start (the device simulator's). */
+  constructor(
+    private readonly plugin: FirebasePluginLoader = nativePlugin,
+    private loaded?: FirebaseAnalyticsCalls,
+  ) {}
 
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the property comes from the Firebase project's files
-  async startTrackerWithId(_id: string) {
-    const { analytics } = await this.plugin();
-    await analytics.setEnabled({ enabled: true });
+  startTracker() {
+    return this.call((analytics) => analytics.setEnabled({ enabled: true }));
   }
 
-  async trackView(name: string) {
-    const { analytics } = await this.plugin();
-    await analytics.setCurrentScreen({ screenName: name });
+  trackView(name: string) {
+    return this.call((analytics) => analytics.setCurrentScreen({ screenName: name }));
+  }
+
+  async grantConsent(purposes: readonly ConsentPurpose[]) {
+    // One purpose a call: the plugin takes one type at a time.
+    for (const purpose of purposes) {
+      await this.call((analytics) =>
+        analytics.setConsent({ type: CONSENT_TYPES[purpose] as ConsentType, status: GRANTED as ConsentStatus }),
+      );
+    }
+  }
+
+  /** Once the plugin is there, a call reaches it in the caller's own step: a view goes before the hit counter. */
+  private async call(use: (analytics: FirebaseAnalyticsCalls) => Promise<void>): Promise<void> {
+    if (!this.loaded) this.loaded = (await this.plugin()).analytics;
+    await use(this.loaded);
   }
 }

@@ -2,7 +2,6 @@ import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@
 import { ChildrenOutletContexts, PRIMARY_OUTLET } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { APP_SETTINGS, AppSettings } from '../../environments/settings';
 import { AD_BANNER, CapacitorAdBanner } from './ad-banner';
 import { AD_CONSENT, CapacitorAdConsent } from './ad-consent';
 import { ANALYTICS, nativeAnalytics } from './analytics';
@@ -21,7 +20,7 @@ import { SYSTEM_ALERT, WindowSystemAlert } from './system-alert';
 import { CapacitorVideoPlayer, VIDEO_PLAYER } from './video-player';
 import { ionicPlatformConfig, webPlatform } from './web-platform';
 
-function nativePlatform(settings: AppSettings): PlatformServices {
+function nativePlatform(): PlatformServices {
   return {
     platformInfo: new NativePlatformInfo(),
     statusBar: new CapacitorStatusBar(),
@@ -32,7 +31,7 @@ function nativePlatform(settings: AppSettings): PlatformServices {
     share: new CapacitorShareSheet(),
     inAppBrowser: new CapacitorInAppBrowser(),
     videoPlayer: new CapacitorVideoPlayer(),
-    analytics: nativeAnalytics(settings.analyticsBackend),
+    analytics: nativeAnalytics(),
     adBanner: new CapacitorAdBanner(),
     adConsent: new CapacitorAdConsent(),
     systemAlert: new WindowSystemAlert(),
@@ -42,14 +41,13 @@ function nativePlatform(settings: AppSettings): PlatformServices {
 
 /** Capacitor's plugins inside the native shells, the browser's (or the simulator's) elsewhere. */
 export function providePlatform(
-  services: (settings: AppSettings) => PlatformServices = (settings) =>
-    isNativePlatform() ? nativePlatform(settings) : webPlatform(settings),
+  services: () => PlatformServices = () => (isNativePlatform() ? nativePlatform() : webPlatform()),
 ): (Provider | EnvironmentProviders)[] {
   let chosen: PlatformServices | undefined;
   const pick =
     <K extends keyof PlatformServices>(key: K) =>
     () =>
-      (chosen ??= services(inject(APP_SETTINGS)))[key];
+      (chosen ??= services())[key];
   return [
     { provide: PLATFORM_INFO, useFactory: pick('platformInfo') },
     { provide: STATUS_BAR, useFactory: pick('statusBar') },

@@ -1,5 +1,4 @@
 import type { IonicConfig } from '@ionic/core/components';
-import type { AppSettings } from '../../environments/settings';
 import { WindowSystemAlert } from './system-alert';
 import {
   BrowserAdBanner,
@@ -22,8 +21,7 @@ import type { PlatformServices } from './platform-services';
  * The services of a plain browser. Development builds swap this file for the
  * device simulator (angular.json, fileReplacements).
  */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars -- same signature as the simulator's, which reads the settings
-export function webPlatform(_settings: AppSettings): PlatformServices {
+export function webPlatform(): PlatformServices {
   return {
     platformInfo: new BrowserPlatformInfo(),
     statusBar: new BrowserStatusBar(),

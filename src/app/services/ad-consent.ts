@@ -1,5 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AD_CONSENT, AdConsentInfo } from '../platform/ad-consent';
+import { ANALYTICS, ConsentPurpose } from '../platform/analytics';
+import { PLATFORM_INFO } from '../platform/platform-info';
 import { errorText } from './log-text';
 
 /**
@@ -9,6 +11,8 @@ import { errorText } from './log-text';
 @Injectable({ providedIn: 'root' })
 export class AdConsent {
   private readonly consent = inject(AD_CONSENT);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly platform = inject(PLATFORM_INFO);
 
   /** The reader must be able to change the choice: the side menu offers the privacy options. */
   readonly privacyOptionsRequired = signal(false);
@@ -19,8 +23,7 @@ export class AdConsent {
     try {
       info = await this.consent.requestConsentInfo();
     } catch (error) {
-      console.log('Consentimiento no disponible, sin anuncios: ' + errorText(error));
-      return false;
+      return this.fromStoredAnswer(errorText(error));
     }
     if (info.status === 'REQUIRED' && info.isConsentFormAvailable) {
       try {
@@ -31,6 +34,7 @@ export class AdConsent {
       }
     }
     this.privacyOptionsRequired.set(info.privacyOptionsRequirementStatus === 'REQUIRED');
+    if (info.status === 'NOT_REQUIRED') this.grantAnalytics();
     if (!info.canRequestAds) console.log('Sin consentimiento para anuncios: ' + info.status);
     return info.canRequestAds;
   }
@@ -39,5 +43,31 @@ export class AdConsent {
     this.consent
       .showPrivacyOptionsForm()
       .catch((error: unknown) => console.log('Error mostrando las opciones de privacidad: ' + errorText(error)));
+  }
+
+  /** As Google's flow has it: with no answer from the service, the answer kept from an earlier run decides. */
+  private async fromStoredAnswer(failure: string): Promise<boolean> {
+    const stored = await this.consent.storedConsentInfo().catch(() => null);
+    if (!stored?.canRequestAds) {
+      console.log('Consentimiento no disponible, sin anuncios: ' + failure);
+      return false;
+    }
+    console.log('Consentimiento no disponible, anuncios por la respuesta anterior: ' + failure);
+    this.privacyOptionsRequired.set(stored.privacyOptionsRequirementStatus === 'REQUIRED');
+    return true;
+  }
+
+  /**
+   * The native projects declare every consent mode purpose denied until this step answers.
+   * Where consent is required, Google's consent SDK sets them from the reader's answer; where
+   * it is not, the app grants them. On iOS ads stay non-personalised (no tracking permission
+   * is ever asked), so personalisation stays denied there.
+   */
+  private grantAnalytics(): void {
+    const purposes: ConsentPurpose[] = ['analyticsStorage', 'adStorage', 'adUserData'];
+    if (this.platform.name() !== 'ios') purposes.push('adPersonalization');
+    this.analytics
+      .grantConsent(purposes)
+      .catch((error: unknown) => console.log('Error con el consentimiento de Analytics: ' + errorText(error)));
   }
 }

@@ -6,7 +6,6 @@ import type { NewsItem } from '../news/news-item';
 import { AD_BANNER, AdBannerService } from '../platform/ad-banner';
 import { AD_CONSENT, AdConsentInfo, AdConsentService } from '../platform/ad-consent';
 import { ANALYTICS, AnalyticsService } from '../platform/analytics';
-import { ClassicAnalytics } from '../platform/classic-analytics';
 import { FirebaseAnalytics } from '../platform/firebase-analytics';
 import { PLATFORM_INFO, PlatformInfo, PlatformName } from '../platform/platform-info';
 import { AdConsent } from './ad-consent';
@@ -15,7 +14,6 @@ import { MeasurementService } from './measurement.service';
 const SETTINGS = {
   hitCounterUrl: 'https://contador.example',
   siteAddress: 'www.diario.example',
-  analyticsTrackingId: 'UA-12345-6',
   bannerAdUnitId: 'ca-app-pub-1234567890123456/1234567890',
 } as AppSettings;
 
@@ -32,12 +30,17 @@ function pending<T = void>() {
 }
 
 let log: unknown[][];
-let analytics: { startTrackerWithId: ReturnType<typeof vi.fn>; trackView: ReturnType<typeof vi.fn> };
+let analytics: {
+  startTracker: ReturnType<typeof vi.fn>;
+  trackView: ReturnType<typeof vi.fn>;
+  grantConsent: ReturnType<typeof vi.fn>;
+};
 let banner: { prepare: ReturnType<typeof vi.fn> };
 let consent: {
   requestConsentInfo: ReturnType<typeof vi.fn>;
   showConsentForm: ReturnType<typeof vi.fn>;
   showPrivacyOptionsForm: ReturnType<typeof vi.fn>;
+  storedConsentInfo: ReturnType<typeof vi.fn>;
 };
 let platformName: PlatformName;
 
@@ -55,14 +58,16 @@ beforeEach(() => {
   log = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void log.push(args));
   analytics = {
-    startTrackerWithId: vi.fn(async () => undefined),
+    startTracker: vi.fn(async () => undefined),
     trackView: vi.fn(async () => undefined),
+    grantConsent: vi.fn(async () => undefined),
   };
   banner = { prepare: vi.fn(async () => undefined) };
   consent = {
     requestConsentInfo: vi.fn(async () => NOT_REQUIRED),
     showConsentForm: vi.fn(async () => NOT_REQUIRED),
     showPrivacyOptionsForm: vi.fn(async () => undefined),
+    storedConsentInfo: vi.fn(async () => null),
   };
   platformName = 'web';
   TestBed.configureTestingModule({
@@ -86,9 +91,9 @@ describe('measurement start', () => {
     banner.prepare.mockReturnValue(new Promise(() => undefined));
     TestBed.inject(MeasurementService).start();
     expect(consent.requestConsentInfo).toHaveBeenCalledTimes(1);
-    expect(analytics.startTrackerWithId).toHaveBeenCalledWith('UA-12345-6');
+    expect(analytics.startTracker).toHaveBeenCalledTimes(1);
     expect(consent.requestConsentInfo.mock.invocationCallOrder[0]).toBeLessThan(
-      analytics.startTrackerWithId.mock.invocationCallOrder[0]!,
+      analytics.startTracker.mock.invocationCallOrder[0]!,
     );
     await flush();
     expect(banner.prepare).toHaveBeenCalledWith({ adId: SETTINGS.bannerAdUnitId, autoShow: true });
@@ -97,7 +102,7 @@ describe('measurement start', () => {
   it('neither waits for the other: the tracker starts while the consent step is pending', () => {
     consent.requestConsentInfo.mockReturnValue(new Promise(() => undefined));
     TestBed.inject(MeasurementService).start();
-    expect(analytics.startTrackerWithId).toHaveBeenCalledTimes(1);
+    expect(analytics.startTracker).toHaveBeenCalledTimes(1);
     expect(banner.prepare).not.toHaveBeenCalled();
   });
 
@@ -111,7 +116,7 @@ describe('measurement start', () => {
     ['an Error', new Error('sin red'), 'Error starting GoogleAnalytics == sin red'],
     ['a text', 'no tracker', 'Error starting GoogleAnalytics == no tracker'],
   ])('logs a tracker failure given as %s with its text', async (_case, error, line) => {
-    analytics.startTrackerWithId.mockRejectedValue(error);
+    analytics.startTracker.mockRejectedValue(error);
     TestBed.inject(MeasurementService).start();
     await flush();
     expect(log).toEqual([[line]]);
@@ -165,47 +170,30 @@ describe('article view report', () => {
   });
 });
 
-/** Each backend over a stand-in of its plugin that succeeds, or fails with the text "caído". */
-const backends: [string, (fails: boolean) => AnalyticsService][] = [
-  [
-    'classic',
-    (fails) => {
-      const answer = (ok: () => void, fail: (e: unknown) => void) => (fails ? fail('caído') : ok());
-      (globalThis as { ga?: unknown }).ga = {
-        startTrackerWithId: (_id: string, _period: number, ok: () => void, fail: (e: unknown) => void) =>
-          answer(ok, fail),
-        trackView: (_name: string, _campaign: string, _session: boolean, ok: () => void, fail: (e: unknown) => void) =>
-          answer(ok, fail),
-      };
-      return new ClassicAnalytics();
-    },
-  ],
-  [
-    'firebase',
-    (fails) => {
-      const answer = async () => {
-        if (fails) throw new Error('caído');
-      };
-      return new FirebaseAnalytics(async () => ({ analytics: { setEnabled: answer, setCurrentScreen: answer } }));
-    },
-  ],
-];
+/** Firebase's backend over a stand-in of its plugin that succeeds, or fails with the text "caído". */
+function firebaseBackend(fails: boolean): AnalyticsService {
+  const answer = async () => {
+    if (fails) throw new Error('caído');
+  };
+  return new FirebaseAnalytics(async () => ({
+    analytics: { setEnabled: answer, setCurrentScreen: answer, setConsent: answer },
+  }));
+}
 
-describe.each(backends)('log lines with the %s backend', (_name, backend) => {
-  afterEach(() => delete (globalThis as { ga?: unknown }).ga);
-
+describe('log lines with the Firebase backend', () => {
   // The service's analytics stand-in hands each call to the real backend.
   const measure = (fails: boolean) => {
-    const real = backend(fails);
-    analytics.startTrackerWithId.mockImplementation((id: string) => real.startTrackerWithId(id));
+    const real = firebaseBackend(fails);
+    analytics.startTracker.mockImplementation(() => real.startTracker());
     analytics.trackView.mockImplementation((name: string) => real.trackView(name));
+    analytics.grantConsent.mockImplementation((purposes: []) => real.grantConsent(purposes));
     return TestBed.inject(MeasurementService);
   };
 
   it.each([
     [false, []],
-    [true, [['Error starting GoogleAnalytics == caído']]],
-  ])('tracker start, failing = %s', async (fails, lines) => {
+    [true, [['Error starting GoogleAnalytics == caído'], ['Error con el consentimiento de Analytics: caído']]],
+  ])('tracker start and consent, failing = %s', async (fails, lines) => {
     measure(fails).start();
     await flush();
     expect(log).toEqual(lines);
@@ -347,5 +335,97 @@ describe('consent before the banner', () => {
     await flush();
     expect(consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
     expect(log).toEqual(lines);
+  });
+});
+
+describe('a failed consent request: the answer kept from an earlier run decides', () => {
+  const obtained: AdConsentInfo = {
+    status: 'OBTAINED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'REQUIRED',
+  };
+  const FAILED = 'Consentimiento no disponible, sin anuncios: sin red';
+
+  it.each([
+    // case, kept answer, banner, privacy entry, log
+    ['nothing kept', async (): Promise<AdConsentInfo | null> => null, false, false, FAILED],
+    [
+      'consent given earlier',
+      async () => obtained,
+      true,
+      true,
+      'Consentimiento no disponible, anuncios por la respuesta anterior: sin red',
+    ],
+    [
+      'no consent needed earlier',
+      async () => NOT_REQUIRED,
+      true,
+      false,
+      'Consentimiento no disponible, anuncios por la respuesta anterior: sin red',
+    ],
+    [
+      'the form still due earlier',
+      async () => ({ ...obtained, status: 'REQUIRED', canRequestAds: false }),
+      false,
+      false,
+      FAILED,
+    ],
+    ['the kept answer unreadable', async () => Promise.reject(new Error('sin almacén')), false, false, FAILED],
+  ] as const)('%s', async (_case, kept, bannerPrepared, privacyEntry, line) => {
+    consent.requestConsentInfo.mockRejectedValue(new Error('sin red'));
+    consent.storedConsentInfo.mockImplementation(kept);
+    TestBed.inject(MeasurementService).start();
+    await flush();
+    expect(consent.storedConsentInfo).toHaveBeenCalledTimes(1);
+    expect(consent.showConsentForm).not.toHaveBeenCalled();
+    expect(banner.prepare).toHaveBeenCalledTimes(bannerPrepared ? 1 : 0);
+    expect(TestBed.inject(AdConsent).privacyOptionsRequired()).toBe(privacyEntry);
+    expect(log).toEqual([[line]]);
+    // Consent mode is Firebase's own to keep between runs: nothing is granted on an old answer.
+    expect(analytics.grantConsent).not.toHaveBeenCalled();
+  });
+
+  it('reads the kept answer only when the request fails', async () => {
+    TestBed.inject(MeasurementService).start();
+    await flush();
+    expect(consent.storedConsentInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('consent mode for analytics', () => {
+  const ALL = ['analyticsStorage', 'adStorage', 'adUserData', 'adPersonalization'];
+  const obtained: AdConsentInfo = {
+    status: 'OBTAINED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'REQUIRED',
+  };
+  const due: AdConsentInfo = { ...obtained, status: 'REQUIRED', canRequestAds: false, isConsentFormAvailable: true };
+
+  it.each([
+    // case, platform, consent request's answer, what the app grants (null: nothing)
+    ['no consent needed, Android', 'android', NOT_REQUIRED, ALL],
+    ['no consent needed, iOS: personalisation stays denied', 'ios', NOT_REQUIRED, ALL.slice(0, 3)],
+    ['consent given in an earlier run: Google’s consent SDK sets it', 'android', obtained, null],
+    ['consent due: Google’s consent SDK sets it from the form', 'android', due, null],
+    ['the request fails: the defaults stay denied', 'android', new Error('sin red'), null],
+  ] as const)('%s', async (_case, name, answer, granted) => {
+    platformName = name;
+    if (answer instanceof Error) consent.requestConsentInfo.mockRejectedValue(answer);
+    else consent.requestConsentInfo.mockResolvedValue(answer);
+    consent.showConsentForm.mockResolvedValue(obtained);
+    TestBed.inject(MeasurementService).start();
+    await flush();
+    expect(analytics.grantConsent.mock.calls).toEqual(granted ? [[granted]] : []);
+  });
+
+  it('grants only once the consent service has answered', async () => {
+    const answer = pending<AdConsentInfo>();
+    consent.requestConsentInfo.mockReturnValue(answer.promise);
+    TestBed.inject(MeasurementService).start();
+    await flush();
+    expect(analytics.grantConsent).not.toHaveBeenCalled();
+    answer.resolve(NOT_REQUIRED);
+    await flush();
+    expect(analytics.grantConsent).toHaveBeenCalledTimes(1);
   });
 });

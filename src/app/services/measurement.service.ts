@@ -26,7 +26,7 @@ export class MeasurementService {
   start(): void {
     this.initializeAdMob();
     this.analytics
-      .startTrackerWithId(this.settings.analyticsTrackingId)
+      .startTracker()
       .catch((error: unknown) => console.log('Error starting GoogleAnalytics == ' + errorText(error)));
   }
 

@@ -90,8 +90,9 @@ export class BrowserVideoPlayer implements VideoPlayerService {
 }
 
 export class BrowserAnalytics implements AnalyticsService {
-  async startTrackerWithId() {}
+  async startTracker() {}
   async trackView() {}
+  async grantConsent() {}
 }
 
 export class BrowserAdBanner implements AdBannerService {
@@ -112,6 +113,9 @@ export class BrowserAdConsent implements AdConsentService {
     return this.requestConsentInfo();
   }
   async showPrivacyOptionsForm() {}
+  async storedConsentInfo() {
+    return null;
+  }
 }
 
 /** A page cannot leave its tab. */

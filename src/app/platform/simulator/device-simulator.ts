@@ -1,4 +1,3 @@
-import type { AnalyticsBackend } from '../analytics';
 import type { PlatformName } from '../platform-info';
 import type { PushAction, PushNotification } from '../push';
 
@@ -13,8 +12,8 @@ export interface DeviceSimulatorConfig {
   pushPermissionFails?: boolean;
   /** What the ad consent service answers (default "notRequired"). */
   consent?: SimulatedConsent;
-  /** Overrides the `analyticsBackend` setting for this page. */
-  analyticsBackend?: AnalyticsBackend;
+  /** The answer an earlier run left on the phone, read when the request fails (default: none). */
+  storedConsent?: StoredConsent;
 }
 
 /**
@@ -23,6 +22,9 @@ export interface DeviceSimulatorConfig {
  * or the request fails.
  */
 export type SimulatedConsent = 'required' | 'obtained' | 'notRequired' | 'fails';
+
+/** An earlier run's answer: still due (no ads), consent given, or none needed. */
+export type StoredConsent = Exclude<SimulatedConsent, 'fails'>;
 
 export interface PlatformCall {
   service: string;

@@ -2,47 +2,49 @@ import type { PlatformName } from '../platform-info';
 import { DeviceSimulator, DeviceSimulatorConfig } from './device-simulator';
 import { simulatedServices } from './simulated-services';
 
-function simulate(config: DeviceSimulatorConfig, analyticsBackend: 'firebase' | 'classic' = 'classic') {
+function simulate(config: DeviceSimulatorConfig) {
   const sim = new DeviceSimulator(config);
-  return { sim, services: simulatedServices(sim, { analyticsBackend }) };
+  return { sim, services: simulatedServices(sim) };
 }
 
 const named = (sim: DeviceSimulator) => sim.calls.map((c) => [`${c.service}.${c.method}`, ...c.args]);
 
 describe('simulated analytics', () => {
-  it.each([
-    [
-      'the classic tracker, by the setting',
-      {},
-      'classic',
-      [
-        ['analytics.startTrackerWithId', 'UA-1-2'],
-        ['analytics.trackView', 'Article 7'],
-      ],
-    ],
-    [
-      'Firebase, by the setting',
-      {},
-      'firebase',
-      [
-        ['firebaseAnalytics.setEnabled', { enabled: true }],
-        ['firebaseAnalytics.setCurrentScreen', { screenName: 'Article 7' }],
-      ],
-    ],
-    [
-      'Firebase, chosen by the page over the setting',
-      { analyticsBackend: 'firebase' },
-      'classic',
-      [
-        ['firebaseAnalytics.setEnabled', { enabled: true }],
-        ['firebaseAnalytics.setCurrentScreen', { screenName: 'Article 7' }],
-      ],
-    ],
-  ] as const)('records %s', async (_case, config, setting, calls) => {
-    const { sim, services } = simulate(config, setting);
-    await services.analytics.startTrackerWithId('UA-1-2');
+  it('records the Firebase plugin calls the app’s backend makes', async () => {
+    const { sim, services } = simulate({});
+    await services.analytics.startTracker();
     await services.analytics.trackView('Article 7');
-    expect(named(sim)).toEqual(calls);
+    await services.analytics.grantConsent(['analyticsStorage', 'adUserData']);
+    expect(named(sim)).toEqual([
+      ['firebaseAnalytics.setEnabled', { enabled: true }],
+      ['firebaseAnalytics.setCurrentScreen', { screenName: 'Article 7' }],
+      ['firebaseAnalytics.setConsent', { type: 'ANALYTICS_STORAGE', status: 'GRANTED' }],
+      ['firebaseAnalytics.setConsent', { type: 'AD_USER_DATA', status: 'GRANTED' }],
+    ]);
+  });
+});
+
+describe('simulated consent', () => {
+  it.each([
+    [{ consent: 'fails' }, null],
+    [
+      { consent: 'fails', storedConsent: 'obtained' },
+      { status: 'OBTAINED', canRequestAds: true },
+    ],
+    [
+      { consent: 'fails', storedConsent: 'notRequired' },
+      { status: 'NOT_REQUIRED', canRequestAds: true },
+    ],
+    [
+      { consent: 'fails', storedConsent: 'required' },
+      { status: 'REQUIRED', canRequestAds: false },
+    ],
+  ] as const)('%o: the kept answer is %o', async (config, kept) => {
+    const { sim, services } = simulate(config);
+    await expect(services.adConsent.requestConsentInfo()).rejects.toThrow('Fallo simulado del consentimiento');
+    const stored = await services.adConsent.storedConsentInfo();
+    expect(stored === null ? null : { status: stored.status, canRequestAds: stored.canRequestAds }).toEqual(kept);
+    expect(named(sim)).toEqual([['adConsent.requestConsentInfo'], ['adConsent.storedConsentInfo']]);
   });
 });
 

@@ -1,10 +1,9 @@
-import type { AppSettings } from '../../../environments/settings';
 import type { DeviceDetails } from '../../news/news-request';
 import type { AdConsentInfo, AdConsentService } from '../ad-consent';
 import type { AnalyticsService } from '../analytics';
-import { FirebaseAnalytics } from '../firebase-analytics';
+import { FirebaseAnalytics, FirebaseAnalyticsCalls } from '../firebase-analytics';
 import type { PlatformServices } from '../platform-services';
-import type { DeviceSimulator, SimulatedConsent } from './device-simulator';
+import type { DeviceSimulator, SimulatedConsent, StoredConsent } from './device-simulator';
 
 const DEFAULT_DEVICE: DeviceDetails = {
   platform: 'android',
@@ -18,10 +17,7 @@ const DEFAULT_DEVICE: DeviceDetails = {
 };
 
 /** Every service records what it was asked and answers from the simulator's state. */
-export function simulatedServices(
-  sim: DeviceSimulator,
-  settings: Pick<AppSettings, 'analyticsBackend'>,
-): PlatformServices {
+export function simulatedServices(sim: DeviceSimulator): PlatformServices {
   const call = (service: string, method: string, ...args: unknown[]) => sim.record(service, method, args);
   const storeFailure = () => new Error('Fallo simulado del almacén');
   const storeCall = <T>(method: string, args: unknown[], work: () => T): Promise<T> => {
@@ -92,33 +88,22 @@ export function simulatedServices(
     share: { share: async (o) => call('share', 'share', o) },
     inAppBrowser: { open: async (o) => call('inAppBrowser', 'open', o) },
     videoPlayer: { play: async (id) => call('videoPlayer', 'play', id) },
-    analytics: simulatedAnalytics(sim.config.analyticsBackend ?? settings.analyticsBackend, call),
+    analytics: simulatedAnalytics(call),
     adBanner: { prepare: async (o) => call('adBanner', 'prepare', o) },
-    adConsent: simulatedAdConsent(sim.config.consent ?? 'notRequired', call),
+    adConsent: simulatedAdConsent(sim.config.consent ?? 'notRequired', sim.config.storedConsent, call),
     systemAlert: { alert: async (message) => call('systemAlert', 'alert', message) },
     app: { exitApp: async () => call('app', 'exitApp') },
   };
 }
 
-/**
- * The classic tracker's calls as they are; Firebase's through the app's own
- * Firebase backend over a plugin that records, so its mapping is what runs.
- */
-function simulatedAnalytics(
-  backend: AppSettings['analyticsBackend'],
-  call: (service: string, method: string, ...args: unknown[]) => void,
-): AnalyticsService {
-  if (backend === 'firebase') {
-    const analytics = {
-      setEnabled: async (o: { enabled: boolean }) => call('firebaseAnalytics', 'setEnabled', o),
-      setCurrentScreen: async (o: { screenName: string | null }) => call('firebaseAnalytics', 'setCurrentScreen', o),
-    };
-    return new FirebaseAnalytics(async () => ({ analytics }));
-  }
-  return {
-    startTrackerWithId: async (id) => call('analytics', 'startTrackerWithId', id),
-    trackView: async (name) => call('analytics', 'trackView', name),
+/** The app's own Firebase backend over a plugin that records, so its mapping is what runs; the plugin is there from the start. */
+function simulatedAnalytics(call: (service: string, method: string, ...args: unknown[]) => void): AnalyticsService {
+  const analytics: FirebaseAnalyticsCalls = {
+    setEnabled: async (o) => call('firebaseAnalytics', 'setEnabled', o),
+    setCurrentScreen: async (o) => call('firebaseAnalytics', 'setCurrentScreen', o),
+    setConsent: async (o) => call('firebaseAnalytics', 'setConsent', o),
   };
+  return new FirebaseAnalytics(async () => ({ analytics }), analytics);
 }
 
 const NEEDS_PRIVACY_OPTIONS = { canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' } as const;
@@ -143,6 +128,7 @@ const CONSENT_AT_START: Record<Exclude<SimulatedConsent, 'fails'>, AdConsentInfo
 /** Where a form is due, the reader answers it at once; elsewhere the form changes nothing. */
 function simulatedAdConsent(
   consent: SimulatedConsent,
+  stored: StoredConsent | undefined,
   call: (service: string, method: string, ...args: unknown[]) => void,
 ): AdConsentService {
   return {
@@ -159,5 +145,9 @@ function simulatedAdConsent(
         : { ...CONSENT_AT_START[consent] };
     },
     showPrivacyOptionsForm: async () => call('adConsent', 'showPrivacyOptionsForm'),
+    storedConsentInfo: async () => {
+      call('adConsent', 'storedConsentInfo');
+      return stored ? { ...CONSENT_AT_START[stored] } : null;
+    },
   };
 }

@@ -1,4 +1,3 @@
-import type { AppSettings } from '../../../environments/settings';
 import type { IonicConfig } from '@ionic/core/components';
 import { ionicConfigFor } from '../ionic-mode';
 import { isNativePlatform } from '../native';
@@ -10,8 +9,8 @@ import { simulatedServices } from './simulated-services';
  * Development builds in a browser: the device simulator stands behind every
  * platform service (replaces web-platform.ts through angular.json).
  */
-export function webPlatform(settings: AppSettings): PlatformServices {
-  return simulatedServices(installDeviceSimulator(), settings);
+export function webPlatform(): PlatformServices {
+  return simulatedServices(installDeviceSimulator());
 }
 
 /**
