@@ -48,7 +48,8 @@ export default defineConfig({
     },
     {
       command: `npx tsx scripts/build.ts dist/e2e-${DIST_PORT} && node scripts/serve-dist.mjs dist/e2e-${DIST_PORT}/browser`,
-      env: { PORT: String(DIST_PORT) },
+      // The build asks its own origin for the news, which forwards it to the demo service above.
+      env: { PORT: String(DIST_PORT), NEWS_ORIGIN: `http://127.0.0.1:${NEWS_PORT}` },
       url: `http://127.0.0.1:${DIST_PORT}/index.html`,
       reuseExistingServer: false,
       timeout: 180_000,
