@@ -26,8 +26,16 @@ beforeAll(() => {
   writeFileSync(join(build, 'ngsw.json'), JSON.stringify({ hashTable: { '/main.js': 'hash of the build' } }));
 });
 afterAll(() => rmSync(build, { recursive: true, force: true }));
-afterEach(() => {
-  for (const child of started.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+afterEach(async () => {
+  // SIGTERM, which serve:dist answers by stopping its demo service too; SIGKILL would leave that.
+  for (const child of started.splice(0)) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    const exited = once(child, 'exit');
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    await exited;
+    clearTimeout(timer);
+  }
   servers.splice(0).forEach((server) => server.close());
 });
 
