@@ -53,6 +53,8 @@ export default defineConfig({
       url: `http://127.0.0.1:${DIST_PORT}/index.html`,
       reuseExistingServer: false,
       timeout: 180_000,
+      // Stopped as a person stops it, so that it removes the copy of the build it served.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
     },
     {
       command: `npx ng serve --port ${APP_PORT} --host 127.0.0.1 --no-hmr --no-live-reload`,
