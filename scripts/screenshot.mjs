@@ -12,7 +12,7 @@ import { tsImport } from 'tsx/esm/api';
 import { BROWSER_TEST_FLAGS, chromiumPath } from './chromium.mjs';
 import { startServer, stopServer, waitForServer } from './servers.mjs';
 
-/** The day the pictures show: midday, so that it is the same day in every time zone of the machine. */
+/** The day the pictures show, at noon UTC: the same day in the machine's time zone from UTC-11 to UTC+11. */
 export const DAY = new Date('2026-12-24T12:00:00Z');
 
 /**
