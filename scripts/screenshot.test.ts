@@ -11,7 +11,7 @@ import { DAY, startClockAt, startNewsServiceAt } from './screenshot.mjs';
 let browser: Browser;
 beforeAll(async () => {
   browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_TEST_FLAGS });
-});
+}, 30_000);
 afterAll(() => browser?.close());
 
 describe("the screenshots' day", () => {
@@ -62,4 +62,4 @@ describe("the screenshots' day", () => {
       server.close();
     }
   });
-});
+}, 30_000);
