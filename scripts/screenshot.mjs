@@ -1,27 +1,52 @@
 // npm run screenshot: starts the demo news service and the app, opens each
 // screen on a phone viewport in Debian's Chromium and saves PNGs under docs/:
 // docs/android/ and docs/ios/ in each phone's look, docs/ the Android set again.
-// Pass --url http://127.0.0.1:4200 to shoot an app that is already running.
+// The pictures show one fixed day (DAY), so that they change only when the app does.
+// Pass --url http://127.0.0.1:4200 to shoot an app that is already running (its news
+// service then dates the section and related stories by its own clock).
 import { chromium } from '@playwright/test';
 import { copyFileSync, mkdirSync } from 'node:fs';
+import { once } from 'node:events';
+import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { BROWSER_TEST_FLAGS, chromiumPath } from './chromium.mjs';
 import { startServer, stopServer, waitForServer } from './servers.mjs';
 
-const args = process.argv.slice(2);
-const given = args.includes('--url') ? args[args.indexOf('--url') + 1] : undefined;
-const PORT = process.env.SHOT_PORT || '4355';
-const NEWS_PORT = process.env.SHOT_NEWS_PORT || '4455';
-const base = given || `http://127.0.0.1:${PORT}`;
+/** The day the pictures show, at noon UTC: the same day in the machine's time zone from UTC-11 to UTC+11. */
+export const DAY = new Date('2026-12-24T12:00:00Z');
 
-const children = [];
-if (!given) {
-  const env = { ...process.env, NEWS_PORT, NG_CLI_ANALYTICS: 'false', APP_ORIGINS: base };
-  const run = (args) => startServer('npx', args, { env, stdio: 'ignore' });
-  children.push(run(['tsx', 'demo-service/src/main.ts']));
-  children.push(run(['ng', 'serve', '--port', PORT, '--host', '127.0.0.1', '--no-hmr']));
+/**
+ * Runs in the page before its own scripts: the page's clock starts at `day` (milliseconds) and
+ * runs on from there. Only Date is moved; timers, animation frames and idle callbacks stay the
+ * browser's own, so the app starts and draws as it does for a reader.
+ * @param {number} day
+ */
+export function startClockAt(day) {
+  const NativeDate = Date;
+  const offset = day - NativeDate.now();
+  function ShiftedDate(...args) {
+    if (!new.target) return new NativeDate(NativeDate.now() + offset).toString();
+    return args.length === 0 ? new NativeDate(NativeDate.now() + offset) : new NativeDate(...args);
+  }
+  ShiftedDate.prototype = NativeDate.prototype;
+  ShiftedDate.now = () => NativeDate.now() + offset;
+  ShiftedDate.parse = NativeDate.parse;
+  ShiftedDate.UTC = NativeDate.UTC;
+  globalThis.Date = ShiftedDate;
 }
-const stop = () => children.forEach(stopServer);
-process.on('exit', stop);
+
+/**
+ * The demo news service, listening on `port`, whose clock (the date of the section, related and
+ * push replies) stands at `day`. In this process rather than as its own command, to be given it.
+ * @param {{ port: number, appOrigin: string, day?: Date }} options
+ * @returns {Promise<import('node:http').Server>}
+ */
+export async function startNewsServiceAt({ port, appOrigin, day = DAY }) {
+  const { createDemoServer } = await tsImport('../demo-service/src/server.ts', import.meta.url);
+  const server = createDemoServer({ allowedOrigins: [appOrigin], now: () => new Date(day), log: () => undefined });
+  await once(server.listen(port, '127.0.0.1'), 'listening');
+  return server;
+}
 
 const SHOTS = ['front-page', 'menu', 'section', 'article', 'search'];
 
@@ -35,7 +60,7 @@ const PICTURE_STAND_IN =
   '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#cfd8dc"/></svg>';
 
 /** Opens each screen with the simulator set to `platform` and saves the PNGs under `dir`. */
-async function shootSet(browser, platform, dir) {
+async function shootSet(browser, base, platform, dir) {
   const page = await browser.newPage({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -60,6 +85,7 @@ async function shootSet(browser, platform, dir) {
     }
     return route.abort();
   });
+  await page.addInitScript(startClockAt, DAY.getTime());
   await page.addInitScript((p) => {
     window.deviceSimulatorConfig = { platform: p };
   }, platform);
@@ -103,19 +129,43 @@ async function shootSet(browser, platform, dir) {
   await page.close();
 }
 
-try {
-  await waitForServer(base);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_TEST_FLAGS });
-  // One set per phone, each in its own look; the top-level set (the README's
-  // opening picture) is the Android one.
-  for (const [platform, dir] of [
-    ['android', 'docs/android'],
-    ['ios', 'docs/ios'],
-  ]) {
-    await shootSet(browser, platform, dir);
+async function main() {
+  const args = process.argv.slice(2);
+  const given = args.includes('--url') ? args[args.indexOf('--url') + 1] : undefined;
+  const PORT = process.env.SHOT_PORT || '4355';
+  const NEWS_PORT = process.env.SHOT_NEWS_PORT || '4455';
+  const base = given || `http://127.0.0.1:${PORT}`;
+
+  const children = [];
+  let newsService;
+  const stop = () => {
+    children.forEach(stopServer);
+    newsService?.close();
+    newsService?.closeAllConnections();
+  };
+  process.on('exit', stop);
+  if (!given) {
+    newsService = await startNewsServiceAt({ port: Number(NEWS_PORT), appOrigin: base });
+    const env = { ...process.env, NEWS_PORT, NG_CLI_ANALYTICS: 'false' };
+    const ngServe = ['ng', 'serve', '--port', PORT, '--host', '127.0.0.1', '--no-hmr'];
+    children.push(startServer('npx', ngServe, { env, stdio: 'ignore' }));
   }
-  for (const name of SHOTS) copyFileSync(`docs/android/${name}.png`, `docs/${name}.png`);
-  await browser.close();
-} finally {
-  stop();
+  try {
+    await waitForServer(base);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_TEST_FLAGS });
+    // One set per phone, each in its own look; the top-level set (the README's
+    // opening picture) is the Android one.
+    for (const [platform, dir] of [
+      ['android', 'docs/android'],
+      ['ios', 'docs/ios'],
+    ]) {
+      await shootSet(browser, base, platform, dir);
+    }
+    for (const name of SHOTS) copyFileSync(`docs/android/${name}.png`, `docs/${name}.png`);
+    await browser.close();
+  } finally {
+    stop();
+  }
 }
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -1,13 +1,75 @@
-// npm run serve:dist: serves the production build on 127.0.0.1 (PORT, default 8080),
-// compressed with brotli or gzip. Unknown paths fall back to index.html so deep links
-// open the app. With NEWS_ORIGIN (e.g. http://127.0.0.1:4310) the news service's
-// paths are forwarded there, for a build whose service address is its own origin.
+// npm run serve:dist [-- <folder>]: the production build (npm run build; dist/vorla/browser
+// unless a folder is given) on 127.0.0.1 (PORT, default 8080), compressed with brotli or gzip;
+// unknown paths fall back to index.html so deep links open the app.
+// The build asks the publisher's service addresses (src/environments/environment.ts), which
+// this machine cannot reach: what is served is a copy of it that asks its own origin instead
+// (as the development build does), and the news service's paths are forwarded to NEWS_ORIGIN
+// or, without it, to a demo news service started beside it (NEWS_PORT, default a free port).
+// The built folder itself is left as it is.
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { freePort } from './dev-server-guard.mjs';
+import { startServer, stopServer, waitForServer } from './servers.mjs';
 import { createStaticServer } from './static-server.mjs';
 
-const root = process.argv[2] || 'dist/vorla/browser';
-const port = Number(process.env.PORT || 8080);
-const newsOrigin = process.env.NEWS_ORIGIN || undefined;
+const { pointBuildAtOwnOrigin, serviceOrigins } = await tsImport('./perf/own-origin-build.ts', import.meta.url);
 
-createStaticServer({ root, newsOrigin }).listen(port, '127.0.0.1', () =>
-  console.log(`Production build on http://127.0.0.1:${port}${newsOrigin ? ` (news: ${newsOrigin})` : ''}`),
-);
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const built = resolve(process.argv[2] || 'dist/vorla/browser');
+const port = Number(process.env.PORT || 8080);
+if (!existsSync(join(built, 'index.html'))) {
+  console.error(`No production build in ${built}: run npm run build first.`);
+  process.exit(1);
+}
+
+const root = mkdtempSync(join(tmpdir(), 'vorla-serve-dist-'));
+let demoService;
+let stopped = false;
+function stop(code) {
+  if (!stopped) {
+    stopped = true;
+    if (demoService) stopServer(demoService);
+    rmSync(root, { recursive: true, force: true });
+  }
+  if (code !== undefined) process.exit(code);
+}
+process.on('exit', () => stop());
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+
+cpSync(built, root, { recursive: true });
+const origins = serviceOrigins(readFileSync(join(projectRoot, 'src/environments/environment.ts'), 'utf8'));
+const changed = pointBuildAtOwnOrigin(root, origins);
+
+let newsOrigin = process.env.NEWS_ORIGIN;
+if (!newsOrigin) {
+  const newsPort = process.env.NEWS_PORT || String(await freePort());
+  newsOrigin = `http://127.0.0.1:${newsPort}`;
+  demoService = startServer('npx', ['tsx', 'demo-service/src/main.ts'], {
+    stdio: 'inherit',
+    cwd: projectRoot,
+    env: { ...process.env, NEWS_PORT: newsPort, APP_ORIGINS: `http://127.0.0.1:${port}` },
+  });
+  demoService.on('exit', (code) => {
+    if (!stopped) console.error(`The demo news service ended (exit code ${code}).`);
+    stop(1);
+  });
+  try {
+    await waitForServer(`${newsOrigin}/__demo/registrations`, { timeoutMs: 60_000, child: demoService });
+  } catch (error) {
+    console.error(error.message);
+    stop(1);
+  }
+}
+
+createStaticServer({ root, newsOrigin })
+  .on('error', (error) => {
+    console.error(`Port ${port} cannot be used: ${error.message}`);
+    stop(1);
+  })
+  .listen(port, '127.0.0.1', () => {
+    if (changed.length > 0) console.log(`${origins.join(', ')} asked on this origin instead (${changed.join(', ')})`);
+    console.log(`Production build of ${built} on http://127.0.0.1:${port} (news: ${newsOrigin})`);
+  });

@@ -1,7 +1,7 @@
 // The servers the scripts start beside themselves (the demo news service, the development
 // server). Each leads a process group of its own, so that stopping it reaches the processes
 // that npx, ng and tsx start in turn.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 /**
  * Starts `command` as the leader of a new process group.
@@ -44,4 +44,51 @@ export async function waitForServer(url, { timeoutMs = 120_000, child } = {}) {
     if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
+}
+
+// Run in a Node of its own so that the synchronous caller (the browser tests' configuration)
+// can wait for it. Each wanted port (0: any) is listened on and held until all are chosen, so
+// that no two come out the same; a busy one is replaced by a free one.
+const CHOOSE_PORTS = `
+const net = require('node:net');
+const wanted = JSON.parse(process.argv[1]);
+const listen = (port) => new Promise((resolve) => {
+  const server = net.createServer();
+  server.once('error', () => resolve(undefined));
+  server.listen(port, '127.0.0.1', () => resolve(server));
+});
+(async () => {
+  const held = [];
+  for (const port of wanted) held.push((port && (await listen(port))) || (await listen(0)));
+  console.log(JSON.stringify(held.map((server) => server.address().port)));
+  held.forEach((server) => server.close());
+})();
+`;
+
+/**
+ * The ports of the browser tests' servers: the demo news service, the development server and the
+ * production build. A port named in the environment (E2E_NEWS_PORT, E2E_PORT, E2E_DIST_PORT) is
+ * taken as it is, and so are the defaults under CI, where a busy one fails the run. Elsewhere a
+ * busy default gives way to a free port: whatever answers there (another checkout's server,
+ * say) is never taken for this one's.
+ * @param {Record<string, string | undefined>} [env]
+ * @param {{ app: number, news: number }} [defaults] the production build's default is the app's + 200
+ * @returns {{ app: number, news: number, dist: number }}
+ */
+export function browserTestPorts(env = process.env, defaults = { app: 4321, news: 4391 }) {
+  const given = (name) => (env[name] ? Number(env[name]) : undefined);
+  const app = given('E2E_PORT');
+  const named = { app, news: given('E2E_NEWS_PORT'), dist: given('E2E_DIST_PORT') };
+  const fallback = { app: defaults.app, news: defaults.news, dist: (app ?? defaults.app) + 200 };
+  const keys = /** @type {const} */ (['app', 'news', 'dist']);
+  const ports = Object.fromEntries(keys.map((key) => [key, named[key] ?? fallback[key]]));
+  const open = env['CI'] ? [] : keys.filter((key) => named[key] === undefined);
+  if (open.length === 0) return /** @type {{ app: number, news: number, dist: number }} */ (ports);
+  const result = spawnSync(process.execPath, ['-e', CHOOSE_PORTS, JSON.stringify(open.map((key) => ports[key]))], {
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`no free ports for the browser tests: ${result.stderr}`);
+  const chosen = JSON.parse(result.stdout);
+  open.forEach((key, i) => (ports[key] = chosen[i]));
+  return /** @type {{ app: number, news: number, dist: number }} */ (ports);
 }

@@ -1,5 +1,6 @@
 // npm start: the demo news service and the app's development server side by
-// side on 127.0.0.1; Ctrl-C (or either process ending) stops both. The
+// side on 127.0.0.1; Ctrl-C, closing the terminal (or either process ending)
+// stops both, and a server that could not start makes the exit code 1. The
 // development server listens on a port of its own behind a small guard on
 // PORT, which keeps malformed addresses away from it (dev-server-guard.mjs).
 import { freePort, startDevServerGuard } from './dev-server-guard.mjs';
@@ -30,14 +31,19 @@ let stopping = false;
 function stopAll(code = 0) {
   if (stopping) return;
   stopping = true;
+  // Set now: once the servers are gone this process ends by itself, with this code.
+  process.exitCode = code;
   guard?.close();
+  guard?.closeAllConnections();
   children.forEach(stopServer);
+  // Should a server be slow to go, leave anyway after a second.
   setTimeout(() => process.exit(code), 1000).unref();
 }
 
 for (const child of children) child.on('exit', (code) => stopAll(code ?? 0));
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+// SIGHUP: the terminal was closed. Left to Node's default, this process would end alone, and the
+// servers, in process groups of their own that the terminal's signals never reach, would stay.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
 
 const guardListening = startDevServerGuard({ port: Number(PORT), upstreamPort: Number(SERVER_PORT) }).then(
   (server) => {
