@@ -1,4 +1,4 @@
-import { isNone, isNoneOrEmpty, replyStories, storedStories, storyOf } from './news-item';
+import { isNone, isNoneOrEmpty, replyStories, storedStories, storyOf, wellFormed } from './news-item';
 import { fakeStory } from './news-item.fake';
 
 describe('the "none" sentinel', () => {
@@ -64,6 +64,51 @@ describe('a story as the screens read it', () => {
 
   it.each([[null], [7], ['texto'], [[good]], [undefined], [true]])('%j is no story', (entry) => {
     expect(storyOf(entry)).toBeUndefined();
+  });
+});
+
+describe('well-formed text', () => {
+  it.each([
+    ['a plain text', 'Gol en el descuento', 'Gol en el descuento'],
+    ['a whole emoji', 'Gol \ud83c\udf89', 'Gol \ud83c\udf89'],
+    ['a headline cut inside an emoji', 'Gol en el descuento \ud83c', 'Gol en el descuento \ufffd'],
+    ['a lone low half at the start', '\udf89 gol', '\ufffd gol'],
+    ['two high halves before a low one', '\ud83c\ud83c\udf89', '\ufffd\ud83c\udf89'],
+    ['two lone low halves', 'a\udc00\udc00b', 'a\ufffd\ufffdb'],
+    ['a low half before a high one', '\udf89\ud83c', '\ufffd\ufffd'],
+    ['halves around a whole pair', '\ud800\ud83d\ude00\udfff', '\ufffd\ud83d\ude00\ufffd'],
+    ['the empty text', '', ''],
+  ])('%s', (_name, text, expected) => {
+    expect(wellFormed(text)).toBe(expected);
+    // What the router's address encoding calls: it throws on a lone surrogate.
+    expect(() => encodeURIComponent(wellFormed(text))).not.toThrow();
+  });
+
+  it('gives back the very text when it needs no change', () => {
+    const text = 'Fiesta \ud83c\udf89 mayor';
+    expect(wellFormed(text)).toBe(text);
+  });
+});
+
+describe('a story with a lone surrogate', () => {
+  const good = fakeStory(1);
+
+  it.each(['Titulo', 'Seccion', 'Subseccion'])('reads %s as well-formed text, the record sent untouched', (field) => {
+    const entry = { ...good, [field]: 'Gol en el descuento \ud83c' };
+    const story = storyOf(entry)!;
+    expect(story).toEqual({ ...good, [field]: 'Gol en el descuento \ufffd' });
+    expect(entry[field]).toBe('Gol en el descuento \ud83c');
+  });
+
+  it('keeps a whole emoji, and the very record', () => {
+    const entry = { ...good, Titulo: 'Gol \ud83c\udf89', Seccion: '\ud83c\udf89' };
+    expect(storyOf(entry)).toBe(entry);
+  });
+
+  it('is read so in every list: a reply and the store', () => {
+    const cut = { ...good, Titulo: 'Corte \ud83c' };
+    expect(replyStories([cut])![0]!.Titulo).toBe('Corte \ufffd');
+    expect(storedStories([cut])[0]!.Titulo).toBe('Corte \ufffd');
   });
 });
 
