@@ -117,6 +117,43 @@ test.describe('cold start', () => {
   });
 });
 
+test.describe('a browser that is never idle', () => {
+  test('still ends its start: the menu button appears and the menu opens', async ({ page }) => {
+    // Idle callbacks never come for being idle; as in a browser, one with a time limit runs
+    // when its limit is reached, and one without never runs.
+    await page.addInitScript(() => {
+      let next = 1;
+      const timers = new Map<number, number>();
+      window.requestIdleCallback = (callback, options) => {
+        const handle = next++;
+        if (options?.timeout !== undefined) {
+          const started = performance.now();
+          timers.set(
+            handle,
+            window.setTimeout(
+              () => callback({ didTimeout: true, timeRemaining: () => 0 }),
+              Math.max(0, options.timeout - (performance.now() - started)),
+            ),
+          );
+        }
+        return handle;
+      };
+      window.cancelIdleCallback = (handle) => {
+        window.clearTimeout(timers.get(handle));
+        timers.delete(handle);
+      };
+    });
+    await stubNews(page, (q) => (q.has('fecha') ? { portada: [makeItem({ Titulo: 'Primera' })] } : { Items: [] }));
+    await openApp(page, '/', {}, { waitForStart: false });
+    const home = visiblePage(page, 'app-home');
+    await expect(home.getByText('Primera')).toBeVisible();
+    await expect(home.locator('ion-menu-button')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('app-splash-overlay')).toHaveCount(0, { timeout: 15_000 });
+    await home.locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu ion-item', { hasText: /^Portada$/ })).toBeVisible({ timeout: 15_000 });
+  });
+});
+
 test.describe('an address that matches no route', () => {
   for (const path of ['/nope', '/article/xyz', '/home/extra', '/search/42?q=x']) {
     test(`a cold start at ${path} ends on the front page, with the whole start`, async ({ page }) => {
