@@ -12,11 +12,16 @@ import {
   waitForSplashGone,
 } from './support/app';
 
-/** WCAG 2.2 AA, except the fixed scale the app keeps on purpose. */
+/**
+ * WCAG 2.2 AA, except the fixed scale the app keeps on purpose, and the order of headings
+ * (a best practice outside those tags: a heading that skips a level misleads a screen reader's
+ * outline).
+ */
 async function expectNoViolations(page: Page, include?: string) {
-  const builder = new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
-    .disableRules(['meta-viewport']);
+  const builder = new AxeBuilder({ page }).options({
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'] },
+    rules: { 'meta-viewport': { enabled: false }, 'heading-order': { enabled: true } },
+  });
   if (include) builder.include(include);
   const { violations } = await builder.analyze();
   expect(violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }))).toEqual(

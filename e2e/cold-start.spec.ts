@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { makeItem } from './support/items';
-import { openApp, stubNews, stubOutside, visiblePage } from './support/app';
+import { openApp, stubNews, stubOutside, visiblePage, waitForRender } from './support/app';
 
 /** Whether any script the page has received so far holds `marker` (a component's selector). */
 function scriptsSeen(page: Page): (marker: string) => Promise<boolean> {
@@ -114,5 +114,91 @@ test.describe('cold start', () => {
     await expect(visiblePage(page, 'app-section').getByText('De la sección')).toBeVisible();
     await expect.poll(() => loaded('app-search'), { timeout: 10_000 }).toBe(true);
     expect(seen.map((q) => [...q.keys()][0])).toEqual(['section']);
+  });
+});
+
+test.describe('a browser that is never idle', () => {
+  test('still ends its start: the menu button appears and the menu opens', async ({ page }) => {
+    // Idle callbacks never come for being idle; as in a browser, one with a time limit runs
+    // when its limit is reached, and one without never runs.
+    await page.addInitScript(() => {
+      let next = 1;
+      const timers = new Map<number, number>();
+      window.requestIdleCallback = (callback, options) => {
+        const handle = next++;
+        if (options?.timeout !== undefined) {
+          const started = performance.now();
+          timers.set(
+            handle,
+            window.setTimeout(
+              () => callback({ didTimeout: true, timeRemaining: () => 0 }),
+              Math.max(0, options.timeout - (performance.now() - started)),
+            ),
+          );
+        }
+        return handle;
+      };
+      window.cancelIdleCallback = (handle) => {
+        window.clearTimeout(timers.get(handle));
+        timers.delete(handle);
+      };
+    });
+    await stubNews(page, (q) => (q.has('fecha') ? { portada: [makeItem({ Titulo: 'Primera' })] } : { Items: [] }));
+    await openApp(page, '/', {}, { waitForStart: false });
+    const home = visiblePage(page, 'app-home');
+    await expect(home.getByText('Primera')).toBeVisible();
+    await expect(home.locator('ion-menu-button')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('app-splash-overlay')).toHaveCount(0, { timeout: 15_000 });
+    await home.locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu ion-item', { hasText: /^Portada$/ })).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe('an address that matches no route', () => {
+  for (const path of ['/nope', '/article/xyz', '/home/extra', '/search/42?q=x']) {
+    test(`a cold start at ${path} ends on the front page, with the whole start`, async ({ page }) => {
+      const loaded = scriptsSeen(page);
+      const seen = await stubNews(page, (q) =>
+        q.has('fecha') ? { portada: [makeItem({ Titulo: 'Portada del día' })] } : { Items: [] },
+      );
+      await openApp(page, path, {}, { waitForStart: false });
+      const home = visiblePage(page, 'app-home');
+      await expect(home.getByText('Portada del día')).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('app-splash-overlay')).toHaveCount(0, { timeout: 15_000 });
+      await expect(home.locator('ion-menu-button')).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => loaded('app-search'), { timeout: 10_000 }).toBe(true);
+      expect(seen.filter((q) => q.has('fecha'))).toHaveLength(1);
+      // The front page took the address's place: going back leaves the app, not to the address.
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    });
+  }
+
+  test('inside the running app, an unmatched navigation keeps the shown screen', async ({ page }) => {
+    await stubNews(page, () => ({ Items: [makeItem({ Titulo: 'De la sección' })] }));
+    await openApp(page, '/section?name=deportes&title=Deportes');
+    const section = visiblePage(page, 'app-section');
+    await expect(section.getByText('De la sección')).toBeVisible();
+    const url = page.url();
+    const outcome = await page.evaluate(() => {
+      const ng = (
+        window as unknown as {
+          ng: { getComponent(el: Element | null): { router: { navigateByUrl(url: string): Promise<boolean> } } };
+        }
+      ).ng;
+      return ng
+        .getComponent(document.querySelector('app-root'))
+        .router.navigateByUrl('/nope')
+        .then(
+          (navigated) => String(navigated),
+          (error: unknown) => String(error),
+        );
+    });
+    expect(outcome).toContain('NG04002');
+    await waitForRender(page);
+    expect(page.url()).toBe(url);
+    await expect(section.getByText('De la sección')).toBeVisible();
+    await expect(page.locator('ion-router-outlet > app-home')).toHaveCount(0);
   });
 });

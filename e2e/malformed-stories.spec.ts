@@ -94,6 +94,25 @@ test.describe('stories with fields that are not what the screens read', () => {
     });
   }
 
+  test('a headline and section cut inside an emoji: the card opens its story', async ({ page }) => {
+    const lines = collectConsole(page);
+    // Valid JSON, but half a character: an address cannot carry it as it stands.
+    const cut = makeItem({ Titulo: 'Gol en el descuento \ud83c', Seccion: '', Subseccion: 'Deportes \udf89' });
+    const whole = makeItem({ Titulo: 'Fiesta \ud83c\udf89 mayor', Seccion: 'Quenara' });
+    await stubNews(page, (q) => (q.has('fecha') ? { portada: [cut, whole] } : { Items: [] }));
+    await openApp(page, '/');
+    await waitForSplashGone(page);
+    const home = visiblePage(page, 'app-home');
+    await expect(home.locator('app-story-card .story-title')).toHaveText([
+      'Gol en el descuento \ufffd',
+      'Fiesta \ud83c\udf89 mayor',
+    ]);
+    await opens(page, home.locator('app-story-card').first(), 'Gol en el descuento \ufffd');
+    const query = new URL(page.url()).searchParams;
+    expect([query.get('seccion'), query.get('title')]).toEqual(['Deportes \ufffd', 'Gol en el descuento \ufffd']);
+    expect(errorsOf(lines)).toEqual([]);
+  });
+
   test('section screen: every story shows, the good ones open', async ({ page }) => {
     const lines = collectConsole(page);
     const { list, records, good } = mixedList();

@@ -115,15 +115,18 @@ test.describe('start-up', () => {
       .toEqual([{ service: 'store', method: 'get', args: ['notifications'] }]);
   });
 
-  test('an address that matches no route opens no screen and logs no crash of ours', async ({ page }) => {
+  test('a cold start at an address that matches no route opens the front page and logs no crash of ours', async ({
+    page,
+  }) => {
     const lines = collectConsole(page);
     await stubNews(page, () => ({ portada: [] }));
-    // No screen opens, so there is no front page whose drawing would end the start.
-    await openApp(page, '/no-existe', {}, { waitForStart: false });
-    // The shell's view exists (the push set-up ran) and the start navigation has ended.
-    await expect.poll(async () => (await simulatorCalls(page)).filter((c) => c.service === 'push').length).toBe(5);
+    // No screen is shown yet: the front page takes the address's place (inside the running
+    // app the shown screen stays instead, see cold-start.spec.ts).
+    await openApp(page, '/no-existe');
     await waitForRouterIdle(page);
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(0);
-    expect(lines.filter((l) => l.type === 'pageerror')).toEqual([]);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(visiblePage(page, 'app-home')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(lines.filter((l) => l.type === 'pageerror' || /NG04002/.test(l.text))).toEqual([]);
   });
 });

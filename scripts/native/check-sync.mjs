@@ -3,6 +3,7 @@
 // configuration, Cordova plugin copies) or already committed in the form sync writes.
 // Needs no Android or iOS SDK.
 import { execFileSync, execSync } from 'node:child_process';
+import { leftBySync } from './sync-status.mjs';
 
 const run = (command) => execSync(command, { stdio: 'inherit' });
 const status = () =>
@@ -15,8 +16,7 @@ run('npm run build');
 run('npx cap sync');
 // On a clean checkout (a fresh clone, CI) nothing at all may change. In a working copy
 // with work in progress elsewhere, only the native projects are sync's to answer for.
-const after = status();
-const left = cleanBefore ? after : after.filter((line) => / "?(android|ios)\//.test(line));
+const left = leftBySync(status(), cleanBefore);
 
 if (left.length) {
   console.error('`npx cap sync` dejó cambios que git ve:');

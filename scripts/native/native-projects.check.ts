@@ -10,6 +10,7 @@ import { decodePng } from './png.mjs';
 import { readPlist } from './read-plist.mjs';
 import { nativeSettings } from './native-settings.mjs';
 import { engineFloor } from '../engines.mjs';
+import { atLeast } from './versions.mjs';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 const json = (path: string) => JSON.parse(read(path));
@@ -32,14 +33,6 @@ const buildSettings = (name: string) =>
 /** A number assigned in android/variables.gradle. */
 const gradleVariable = (name: string) =>
   Number(read('android/variables.gradle').match(new RegExp(`^\\s*${name}\\s*=\\s*(\\d+)\\s*$`, 'm'))?.[1]);
-
-/** "8.13.0" → [8, 13, 0], for comparing versions part by part. */
-const versionParts = (version: string | undefined) => (version ?? '0').split('.').map(Number);
-const atLeast = (version: string | undefined, least: string) => {
-  const [have, need] = [versionParts(version), versionParts(least)];
-  for (let i = 0; i < need.length; i++) if ((have[i] ?? 0) !== need[i]) return (have[i] ?? 0) > need[i];
-  return true;
-};
 
 /** Every file below `dir`, as paths. */
 const filesUnder = (dir: string): string[] =>

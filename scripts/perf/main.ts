@@ -20,6 +20,7 @@ import { coldStartRun, fastNetworkStartRun, type ColdStartRun, type FastStartRun
 import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
 import { articleRun, longSearchRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
+import { manyAddressesRows, measureManyAddresses, type ManyAddressesResults } from './many-addresses';
 import { measureSize, runBodyBench, worstBodyCases, type BodyBenchCase, type SizeFigure } from './node-figures';
 import { parseOptions, USAGE, type PerfOptions } from './options';
 import { pointBuildAtOwnOrigin, serviceOrigins } from './own-origin-build';
@@ -96,6 +97,8 @@ interface Results {
   /** A search over the longest front page, where nearly every story matches. */
   longSearch?: { stories: number; runs: SearchRun[] };
   article?: Record<number, ArticleRun[]>;
+  /** An article whose body holds hundreds of addresses, against one with none. */
+  manyAddresses?: ManyAddressesResults;
   size?: SizeFigure;
   bench?: BodyBenchCase[][];
   lighthouse?: LighthouseRun[];
@@ -150,6 +153,7 @@ async function measureBrowser(
         await context.close();
       }
     }
+    results.manyAddresses = await measureManyAddresses(browser, baseURL, options.interactionRuns, repeat, log);
   }
 }
 
@@ -250,6 +254,7 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       cpu === 4 ? { atMost: 200 } : undefined,
     );
   }
+  if (r.manyAddresses) rows.push(...manyAddressesRows(r.manyAddresses));
   if (r.size)
     row(`start-up JavaScript (npm run size, ${r.size.files} files, gzip -9)`, summarize([r.size.gzipBytes]), 'kB', {
       atMost: 150e3,

@@ -7,7 +7,9 @@ import {
   OnInit,
   afterNextRender,
   computed,
+  effect,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -67,11 +69,19 @@ export const ARTICLE_SCREEN_IMPORTS = [
   NearEndDirective,
 ];
 
+/** A processed body longer than this is drawn in the frame after the rest of the story. */
+const LONG_BODY = 20_000;
+/** Frames drawn at once: a story's usual few, and more than a screen holds. */
+const FRAMES_FIRST_PASS = 8;
+/** Frames added each time the reader scrolls near the last drawn one. */
+const FRAMES_CHUNK = 8;
+
 /**
  * One story in full, with its embeds and the related stories of its section.
  * The story arrives in the navigation state; the only request sent from here
  * is the related one. `PushPage` is the same screen on route `push`.
  */
+
 @Component({
   selector: 'app-article',
   imports: ARTICLE_SCREEN_IMPORTS,
@@ -121,6 +131,8 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   });
   /** The related stories drawn so far: a long list is drawn progressively, as the reader scrolls. */
   protected readonly shownRelated = drawnList(this.seccionRelated);
+  /** The frames drawn so far: each one costs a document, so a long list of them is drawn progressively too. */
+  protected readonly shownFrames = drawnList(this.fb_videos, FRAMES_FIRST_PASS, FRAMES_CHUNK);
 
   protected readonly block = computed(() => {
     const article = this.article();
@@ -131,6 +143,12 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly firstParagraph = computed(() => firstParagraph(this.block()?.PrimerParrafo));
   /** Link making runs when the body changes, not on every change-detection pass. */
   protected readonly body = computed(() => breakableAddresses(this.findAndMakeURL(this.block()?.Contenido ?? '')));
+  /**
+   * Whether the body is drawn yet: a long one (hundreds of links) comes in the frame after the
+   * rest of the story, so that the title shows without waiting for it.
+   */
+  private readonly bodyReady = linkedSignal({ source: this.body, computation: (body) => body.length <= LONG_BODY });
+  protected readonly shownBody = computed(() => (this.bodyReady() ? this.body() : ''));
   /** The embeds of the story shown, extracted once per body. */
   private readonly storyEmbeds = computed(() => {
     const embeds = extractEmbeds(this.block()?.Contenido);
@@ -144,6 +162,10 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   constructor() {
     const route = inject(ActivatedRoute);
     const destroyRef = inject(DestroyRef);
+    effect(() => {
+      if (this.bodyReady()) return;
+      afterNextRender(() => requestAnimationFrame(() => this.bodyReady.set(true)), { injector: this.injector });
+    });
     route.queryParamMap.pipe(takeUntilDestroyed(destroyRef)).subscribe((params) => this.receiveStory(params));
     // A navigation to this very address (another story with the same section
     // and title) changes no parameter, so the parameters do not tell of it.

@@ -18,10 +18,41 @@ describe('findAndMakeURL', () => {
       '<img src="http://fotos.example/x.jpg" alt="Pleno, http://a.es"> x',
       '<img src="http://fotos.example/x.jpg" alt="Pleno, http://a.es"> x',
     ],
+    // An existing link keeps its target and its text: a link inside it would leave it empty.
     [
-      "a link's target stays, its text becomes a link",
+      "a link's target and text stay",
       '<a href="https://a.es/x">https://a.es/x</a>',
-      `<a href="https://a.es/x">${link('https://a.es/x')}</a>`,
+      '<a href="https://a.es/x">https://a.es/x</a>',
+    ],
+    [
+      "an address within a link's text stays, the text is not split",
+      '<a href="https://a.es/x">Visita https://a.es/x hoy</a>',
+      '<a href="https://a.es/x">Visita https://a.es/x hoy</a>',
+    ],
+    [
+      "an address in markup inside a link's text stays",
+      '<A HREF="http://a.es"><b>http://a.es</b> <i title=x>http://b.es</i></A>',
+      '<A HREF="http://a.es"><b>http://a.es</b> <i title=x>http://b.es</i></A>',
+    ],
+    [
+      'the text after a link becomes a link again',
+      '<a href="http://a.es">http://a.es</a> http://b.es <a>http://c.es</a >http://d.es',
+      `<a href="http://a.es">http://a.es</a> ${link('http://b.es')} <a>http://c.es</a >${link('http://d.es')}`,
+    ],
+    [
+      'a link without its end tag keeps the rest of the text',
+      'http://a.es <a href="#">ver http://b.es',
+      `${link('http://a.es')} <a href="#">ver http://b.es`,
+    ],
+    [
+      'other tags beginning with "a" open no link',
+      '<abbr>http://a.es</abbr> <area href=x>http://b.es <aside>http://c.es</aside>',
+      `<abbr>${link('http://a.es')}</abbr> <area href=x>${link('http://b.es')} <aside>${link('http://c.es')}</aside>`,
+    ],
+    [
+      'a link tag inside a comment or a value opens no link',
+      '<!-- <a> --><img alt="<a>">http://a.es',
+      `<!-- <a> --><img alt="<a>">${link('http://a.es')}`,
     ],
     ['a single-quoted attribute stays', "<img src='http://a.es/i.png'>", "<img src='http://a.es/i.png'>"],
     [
@@ -166,7 +197,13 @@ describe('findAndMakeURL against the plain algorithm', () => {
   const MARKUP =
     /<!--(?:-?>|[\s\S]*?-->|[\s\S]*)|<(?:!|\?|\/(?![A-Za-z]))[^>]*>?|<\/?[A-Za-z](?:[^>=]|=[\t\n\f\r ]*(?:"[^"]*"?|'[^']*'?|[^\t\n\f\r >"'][^\t\n\f\r >]*)?)*>?/g;
 
-  /** Link making as written down: markup kept, every address of the text tested by itself and replaced by a function. */
+  /** A link's start or end tag: "a" followed by white space, "/", ">" or the end. */
+  const LINK_TAG = /^<(\/?)a(?:[\t\n\f\r />]|$)/i;
+
+  /**
+   * Link making as written down: markup kept, a link's text kept, every other
+   * address of the text tested by itself and replaced by a function.
+   */
   const plain = (text: string) => {
     const makeLinks = (part: string) =>
       part.replace(new RegExp(urlRegex.source, 'g'), (address) =>
@@ -174,11 +211,16 @@ describe('findAndMakeURL against the plain algorithm', () => {
       );
     let out = '';
     let textFrom = 0;
+    let inLink = false;
     for (const markup of text.matchAll(MARKUP)) {
-      out += makeLinks(text.slice(textFrom, markup.index)) + markup[0];
+      const part = text.slice(textFrom, markup.index);
+      out += (inLink ? part : makeLinks(part)) + markup[0];
+      const linkTag = LINK_TAG.exec(markup[0]);
+      if (linkTag) inLink = linkTag[1] === '';
       textFrom = markup.index + markup[0].length;
     }
-    return out + makeLinks(text.slice(textFrom));
+    const rest = text.slice(textFrom);
+    return out + (inLink ? rest : makeLinks(rest));
   };
 
   /** Small deterministic generator, so a failing body can be reproduced. */
@@ -226,6 +268,12 @@ describe('findAndMakeURL against the plain algorithm', () => {
     '<img src="',
     '" alt="',
     "<a href='",
+    '<a href="x">',
+    '<a>',
+    '<A ',
+    '</a>',
+    '</A >',
+    '<abbr>',
     '<b class=',
     '=',
     '<!--',

@@ -32,6 +32,12 @@ class NextOccurrence {
 /** HTML's white space inside a tag: tab, line feed, form feed, carriage return, space. */
 const isTagSpace = (code: number) => code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d || code === 0x20;
 const isAsciiLetter = (code: number) => (code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a;
+/** Whether the tag name at `at` is "a" (in either case): a name runs to white space, "/" or ">". */
+function isLinkName(body: string, at: number): boolean {
+  if ((body.charCodeAt(at) | 0x20) !== 0x61) return false;
+  const after = body.charCodeAt(at + 1);
+  return Number.isNaN(after) || isTagSpace(after) || after === 0x2f || after === 0x3e;
+}
 
 /** Where the tracker stands: in text, or in one of the parts of markup. */
 const In = {
@@ -49,17 +55,26 @@ const In = {
 } as const;
 type In = (typeof In)[keyof typeof In];
 
+/** What the tag now being read does to the link the text stands in. */
+const Link = { None: 0, Opens: 1, Closes: 2 } as const;
+type Link = (typeof Link)[keyof typeof Link];
+
 /**
  * Follows the body left to right the way an HTML parser splits it into text
  * and markup (tags with their quoted values, comments, declarations), so that
- * an address standing in markup can be left alone. Positions asked about only
- * ever grow, so the body is read once in all.
+ * an address standing in markup can be left alone, and tells whether the text
+ * stands inside a link ("<a …>" up to "</a>"; links do not nest, so one flag
+ * says it). Positions asked about only ever grow, so the body is read once in
+ * all.
  */
 class MarkupTracker {
   private at = 0;
   private state: In = In.Text;
   /** Dashes just read inside a comment: "-->" needs two before its ">". */
   private dashes = 0;
+  /** Whether the text read last stands between a link's start and end tags. */
+  inLinkText = false;
+  private tagLink: Link = Link.None;
 
   /** The first "<" found by the last search for one (-1: none further), searched again once passed. */
   private nextOpen = -2;
@@ -89,6 +104,12 @@ class MarkupTracker {
     return this.at;
   }
 
+  /** The tag's ">": back to text, inside or outside a link as the tag says. */
+  private endTag(): void {
+    this.state = In.Text;
+    if (this.tagLink !== Link.None) this.inLinkText = this.tagLink === Link.Opens;
+  }
+
   /** `body.indexOf(char, from)`, for a `from` that never goes back. */
   private nextIndexOf(char: string, from: number): number {
     const known = this.next.get(char);
@@ -112,9 +133,12 @@ class MarkupTracker {
         }
         this.at = open + 1;
         const next = body.charCodeAt(open + 1);
-        if (isAsciiLetter(next)) this.state = In.Tag;
-        else if (next === 0x2f /* / */) {
+        if (isAsciiLetter(next)) {
+          this.state = In.Tag;
+          this.tagLink = isLinkName(body, open + 1) ? Link.Opens : Link.None;
+        } else if (next === 0x2f /* / */) {
           this.state = isAsciiLetter(body.charCodeAt(open + 2)) ? In.Tag : In.Declaration;
+          this.tagLink = this.state === In.Tag && isLinkName(body, open + 2) ? Link.Closes : Link.None;
           this.at = open + 2;
         } else if (next === 0x21 /* ! */) {
           if (body.startsWith('--', open + 2)) {
@@ -149,17 +173,17 @@ class MarkupTracker {
     this.at = at + 1;
     switch (this.state) {
       case In.Tag:
-        if (code === 0x3e /* > */) this.state = In.Text;
+        if (code === 0x3e /* > */) this.endTag();
         else if (code === 0x3d /* = */) this.state = In.BeforeValue;
         return;
       case In.BeforeValue:
         if (code === 0x22 /* " */) this.state = In.DoubleQuoted;
         else if (code === 0x27 /* ' */) this.state = In.SingleQuoted;
-        else if (code === 0x3e) this.state = In.Text;
+        else if (code === 0x3e) this.endTag();
         else if (!isTagSpace(code)) this.state = In.Unquoted;
         return;
       case In.Unquoted:
-        if (code === 0x3e) this.state = In.Text;
+        if (code === 0x3e) this.endTag();
         else if (isTagSpace(code)) this.state = In.Tag;
         return;
       case In.Comment:
@@ -179,7 +203,9 @@ class MarkupTracker {
  *
  * Only addresses in the text are made links: one inside a tag (a picture's
  * source, a link's target, any attribute) or a comment is left as it is, so
- * the markup stays whole. An address ends at white space or before "<", a
+ * the markup stays whole, and so is the text of an existing link (a link
+ * inside a link would leave the outer one empty, with no name for a screen
+ * reader, and split its text). An address ends at white space or before "<", a
  * quotation mark or an apostrophe, so a closing tag written right after it
  * stays out of the link. Each address is written verbatim, with no escaping
  * and no replacement markers ("$&" stays "$&"): the result is meant for a
@@ -208,6 +234,8 @@ export function findAndMakeURL(text: string | null | undefined): string {
       scanner.lastIndex = markup.endOfMarkup();
       continue;
     }
+    // Already a link's text: copied as it is with the text around it.
+    if (markup.inLinkText) continue;
     const address = match[0];
     const end = scanner.lastIndex;
     const before = text.slice(copiedUpTo, start);

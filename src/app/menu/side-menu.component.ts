@@ -18,6 +18,7 @@ import type { SectionEntry } from '../news/sections';
 import { CreatedDirective } from '../shared/created.directive';
 import { drawnList } from '../shared/drawn-list';
 import { growWhenIdle } from '../shared/grow-when-idle';
+import { idleReached } from '../start/idle';
 import { NearEndDirective } from '../shared/near-end.directive';
 import { StoryRowComponent } from '../shared/story-row.component';
 import { registerMenuIcons } from './menu-icons';
@@ -111,6 +112,9 @@ export class SideMenuComponent {
    */
   protected readonly entriesDrawn = growWhenIdle(() => this.entries().length, ENTRIES_PER_STEP);
   protected readonly shownEntries = computed(() => this.entries().slice(0, this.entriesDrawn.count()));
+
+  /** The entries' block waits for an idle moment, a bounded wait (Angular's `on idle` has no limit). */
+  protected readonly idle = idleReached();
 
   /** The stored notifications drawn so far: the list has no limit, so a long one is drawn as the reader scrolls. */
   protected readonly shownNotifications = drawnList(this.lastNotifications);

@@ -67,6 +67,28 @@ describe('a story as the screens read it', () => {
   });
 });
 
+describe('a story with a lone surrogate', () => {
+  const good = fakeStory(1);
+
+  it.each(['Titulo', 'Seccion', 'Subseccion'])('reads %s as well-formed text, the record sent untouched', (field) => {
+    const entry = { ...good, [field]: 'Gol en el descuento \ud83c' };
+    const story = storyOf(entry)!;
+    expect(story).toEqual({ ...good, [field]: 'Gol en el descuento \ufffd' });
+    expect(entry[field]).toBe('Gol en el descuento \ud83c');
+  });
+
+  it('keeps a whole emoji, and the very record', () => {
+    const entry = { ...good, Titulo: 'Gol \ud83c\udf89', Seccion: '\ud83c\udf89' };
+    expect(storyOf(entry)).toBe(entry);
+  });
+
+  it('is read so in every list: a reply and the store', () => {
+    const cut = { ...good, Titulo: 'Corte \ud83c' };
+    expect(replyStories([cut])![0]!.Titulo).toBe('Corte \ufffd');
+    expect(storedStories([cut])[0]!.Titulo).toBe('Corte \ufffd');
+  });
+});
+
 describe('stored story lists', () => {
   const good = fakeStory(1);
   const noPicture = fakeStory(2, {}, { ImagenPrincipal: '' });

@@ -1,3 +1,5 @@
+import { wellFormed } from './well-formed';
+
 /** First element of a story's `Contenidos`: the only one any screen reads. */
 export interface ContentBlock {
   nid: number | string;
@@ -66,11 +68,30 @@ const STORY_TEXTS = ['Titulo', 'Seccion', 'Subseccion', 'Lugar', 'Fecha', 'Fecha
 /** The fields of a block that some screen reads as text. */
 const BLOCK_TEXTS = ['Titulo', 'Sumario', 'PrimerParrafo', 'Contenido', 'ImagenPrincipal'] as const;
 
-/** `record` itself when every one of `fields` is text; otherwise a shallow copy with the others read as "". */
-function withTexts<T extends Record<string, unknown>>(record: T, fields: readonly string[]): T {
+/**
+ * The story's fields that travel in an article's address (its query parameters), where a
+ * lone surrogate makes the address unwritable: the router's encoding throws and the story
+ * would not open.
+ */
+const ADDRESS_TEXTS: ReadonlySet<string> = new Set(['Titulo', 'Seccion', 'Subseccion']);
+
+/**
+ * `record` itself when every one of `fields` is text (well-formed where `addressTexts` says);
+ * otherwise a shallow copy with the others read as "" and lone surrogates replaced.
+ */
+function withTexts<T extends Record<string, unknown>>(
+  record: T,
+  fields: readonly string[],
+  addressTexts?: ReadonlySet<string>,
+): T {
   let copy: Record<string, unknown> | undefined;
   for (const field of fields) {
-    if (typeof record[field] !== 'string') (copy ??= { ...record })[field] = '';
+    const value = record[field];
+    if (typeof value !== 'string') (copy ??= { ...record })[field] = '';
+    else if (addressTexts?.has(field)) {
+      const text = wellFormed(value);
+      if (text !== value) (copy ??= { ...record })[field] = text;
+    }
   }
   return (copy ?? record) as T;
 }
@@ -91,7 +112,8 @@ function blocksOf(value: unknown): ContentBlock[] {
 /**
  * A story as every screen may read it, from whatever a reply or the store
  * holds: a text field that is no text reads as the empty text (so the
- * screens' "none" and empty rules apply), `Contenidos` that is no list as no
+ * screens' "none" and empty rules apply), a title or section with a lone
+ * surrogate as well-formed text, `Contenidos` that is no list as no
  * blocks, and something that is not a record is no story. `NotaID`, `nid`
  * and the ordering indices are left as sent. A story that needs no change is
  * returned itself, not copied, so that checking a reply costs a few type
@@ -99,7 +121,7 @@ function blocksOf(value: unknown): ContentBlock[] {
  */
 export function storyOf(entry: unknown): NewsItem | undefined {
   if (!isRecord(entry)) return undefined;
-  const story = withTexts(entry as NewsItem, STORY_TEXTS);
+  const story = withTexts(entry as NewsItem, STORY_TEXTS, ADDRESS_TEXTS);
   const blocks = blocksOf(story.Contenidos);
   if (blocks === story.Contenidos) return story;
   return story === entry ? { ...story, Contenidos: blocks } : Object.assign(story, { Contenidos: blocks });

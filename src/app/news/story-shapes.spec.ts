@@ -15,6 +15,7 @@ import {
   titleCaseWords,
 } from '../shared/story-text';
 import { NewsItem, blockOf, isNoneOrEmpty, isRecord, replyStories, storyOf } from './news-item';
+import { wellFormed } from './well-formed';
 import { sortByFrontPage, sortBySection } from './ordering';
 
 /*
@@ -25,6 +26,8 @@ import { sortByFrontPage, sortBySection } from './ordering';
 
 const STORY_TEXTS = ['Titulo', 'Seccion', 'Subseccion', 'Lugar', 'Fecha', 'FechaTexto', 'Autor'];
 const BLOCK_TEXTS = ['Titulo', 'Sumario', 'PrimerParrafo', 'Contenido', 'ImagenPrincipal'];
+/** The story's texts that travel in an article's address: read with lone surrogates replaced. */
+const ADDRESS_TEXTS = ['Titulo', 'Seccion', 'Subseccion'];
 
 /** What `JSON.parse` gives: ordinary objects, no `undefined`. */
 const asParsed = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -131,12 +134,15 @@ describe('stories read from replies of any shape', () => {
     fc.assert(
       fc.property(anyEntry, (entry) => {
         const story = storyOf(entry);
-        if (story) drawEverything(story);
+        if (!story) return;
+        drawEverything(story);
+        // What the router's address encoding does with them: it throws on a lone surrogate.
+        for (const key of ADDRESS_TEXTS) encodeURIComponent(story[key] as string);
       }),
     );
   });
 
-  it('texts stay as sent, anything else in a text field reads as empty, and the entry is left untouched', () => {
+  it('texts stay as sent (titles and sections well-formed), anything else in a text field reads as empty, and the entry is left untouched', () => {
     fc.assert(
       fc.property(anyEntry, (entry) => {
         const before = structuredClone(entry);
@@ -151,7 +157,8 @@ describe('stories read from replies of any shape', () => {
           if (key !== 'Contenidos' && !STORY_TEXTS.includes(key)) expect(read[key]).toBe(entry[key]);
         }
         for (const key of STORY_TEXTS) {
-          expect(read[key]).toBe(typeof entry[key] === 'string' ? entry[key] : '');
+          const sent = typeof entry[key] === 'string' ? entry[key] : '';
+          expect(read[key]).toBe(ADDRESS_TEXTS.includes(key) ? wellFormed(sent) : sent);
         }
         const blocks = Array.isArray(entry['Contenidos']) ? entry['Contenidos'].filter(isRecord) : [];
         expect(story!.Contenidos).toHaveLength(blocks.length);
@@ -178,7 +185,13 @@ describe('stories read from replies of any shape', () => {
         const records = entries.filter((e) => isRecord(e.value));
         expect(stories).toHaveLength(records.length);
         records.forEach((record, i) => {
-          if (record.good) expect(stories[i]).toBe(record.value);
+          if (!record.good) return;
+          const sent = record.value as Record<string, string>;
+          if (ADDRESS_TEXTS.every((key) => wellFormed(sent[key]!) === sent[key])) expect(stories[i]).toBe(sent);
+          else {
+            const read = Object.fromEntries(ADDRESS_TEXTS.map((key) => [key, wellFormed(sent[key]!)]));
+            expect(stories[i]).toEqual({ ...sent, ...read });
+          }
         });
         // The screens that order and search take these lists as they are.
         sortByFrontPage([...stories]);

@@ -21,3 +21,26 @@ describe('wellFormed', () => {
     );
   });
 });
+
+describe('well-formed text', () => {
+  it.each([
+    ['a plain text', 'Gol en el descuento', 'Gol en el descuento'],
+    ['a whole emoji', 'Gol \ud83c\udf89', 'Gol \ud83c\udf89'],
+    ['a headline cut inside an emoji', 'Gol en el descuento \ud83c', 'Gol en el descuento \ufffd'],
+    ['a lone low half at the start', '\udf89 gol', '\ufffd gol'],
+    ['two high halves before a low one', '\ud83c\ud83c\udf89', '\ufffd\ud83c\udf89'],
+    ['two lone low halves', 'a\udc00\udc00b', 'a\ufffd\ufffdb'],
+    ['a low half before a high one', '\udf89\ud83c', '\ufffd\ufffd'],
+    ['halves around a whole pair', '\ud800\ud83d\ude00\udfff', '\ufffd\ud83d\ude00\ufffd'],
+    ['the empty text', '', ''],
+  ])('%s', (_name, text, expected) => {
+    expect(wellFormed(text)).toBe(expected);
+    // What the router's address encoding calls: it throws on a lone surrogate.
+    expect(() => encodeURIComponent(wellFormed(text))).not.toThrow();
+  });
+
+  it('gives back the very text when it needs no change', () => {
+    const text = 'Fiesta \ud83c\udf89 mayor';
+    expect(wellFormed(text)).toBe(text);
+  });
+});

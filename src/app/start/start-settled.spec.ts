@@ -1,7 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Route, Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  RedirectCommand,
+  DefaultUrlSerializer,
+  Route,
+  Router,
+} from '@angular/router';
 import { Observable, Subject } from 'rxjs';
-import { StartSettled } from './start-settled';
+import { StartSettled, unmatchedAtStart } from './start-settled';
 
 /** Lets every pending step run: promise callbacks and the zero-delay timers of the idle waits. */
 async function flush() {
@@ -9,9 +19,10 @@ async function flush() {
 }
 
 /** The start of an app opening on the front page or elsewhere, with the router's events in the test's hands. */
-function setUp(openingOnFrontPage: boolean) {
+function setUp(openingOnFrontPage: boolean, router: { navigated?: boolean } = {}) {
   const events = new Subject<unknown>();
-  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
+  const parseUrl = (url: string) => new DefaultUrlSerializer().parse(url);
+  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events, parseUrl, ...router } }] });
   const start = TestBed.inject(StartSettled);
   if (openingOnFrontPage) start.expectFrontPage();
   let settled = false;
@@ -35,6 +46,14 @@ describe('StartSettled', () => {
   it.each([
     ['a start on another screen', false, [end(1, '/section?name=deportes')]],
     ['a second navigation', true, [end(1, '/home'), end(2, '/home?x=1')]],
+    // The front page's code could not load (offline): no front page will be drawn.
+    ['a first navigation that fails', true, [new NavigationError(1, '/home', new Error('offline'))]],
+    [
+      'a first navigation that is cancelled',
+      true,
+      [new NavigationCancel(1, '/home', 'superseded', NavigationCancellationCode.SupersededByNewNavigation)],
+    ],
+    ['a later navigation that fails', true, [end(1, '/home'), new NavigationError(2, '/nope', new Error('NG04002'))]],
   ])('stops waiting for the front page after %s', async (_label, openingOnFrontPage, navigations) => {
     const { events, isSettled } = setUp(openingOnFrontPage);
     for (const navigation of navigations) events.next(navigation);
@@ -47,6 +66,26 @@ describe('StartSettled', () => {
     expect(isSettled()).toBe(false);
     events.next(end(1, '/search'));
     await vi.waitFor(() => expect(isSettled()).toBe(true));
+  });
+
+  it('at a cold start, opens an unmatched address on the front page and waits for it to be drawn', async () => {
+    const { events, start, isSettled } = setUp(false, { navigated: false });
+    const outcome = TestBed.runInInjectionContext(() => unmatchedAtStart('/home')({} as Route, []));
+    expect(outcome).toBeInstanceOf(RedirectCommand);
+    const redirect = outcome as RedirectCommand;
+    expect([redirect.redirectTo.toString(), redirect.navigationBehaviorOptions?.replaceUrl]).toEqual(['/home', true]);
+    // The guard's redirect cancels the first navigation; the next one ends on the front page.
+    events.next(new NavigationCancel(1, '/nope', 'redirect', NavigationCancellationCode.Redirect));
+    events.next(end(2, '/home'));
+    await flush();
+    expect(isSettled()).toBe(false);
+    start.markFrontPageDrawn();
+    await vi.waitFor(() => expect(isSettled()).toBe(true));
+  });
+
+  it('leaves an unmatched address unmatched once a navigation has succeeded', () => {
+    setUp(false, { navigated: true });
+    expect(TestBed.runInInjectionContext(() => unmatchedAtStart('/home')({} as Route, []))).toBe(false);
   });
 
   it('preloads the screens once the start is over, one at a time, going on past a failed one', async () => {

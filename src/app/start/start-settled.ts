@@ -1,6 +1,16 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import {
+  CanMatchFn,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  PreloadingStrategy,
+  RedirectCommand,
+  Route,
+  Router,
+} from '@angular/router';
 import { Observable, filter, first, from, lastValueFrom } from 'rxjs';
 import { whenIdle } from './idle';
 import { picturesOnScreenSettled } from './pictures-on-screen';
@@ -15,7 +25,8 @@ const PICTURES_LIMIT_MS = 3000;
  * side menu's code, the service worker's download of the whole app, and the other screens,
  * which the router preloads through this class. When the app does not open on the front page
  * (see startFrontPageEarly), the first navigation's end ends the wait for it; any later
- * navigation ends it too.
+ * navigation ends it too, and so does a navigation that fails or is cancelled, the first
+ * one included.
  */
 @Injectable({ providedIn: 'root' })
 export class StartSettled implements PreloadingStrategy {
@@ -28,8 +39,15 @@ export class StartSettled implements PreloadingStrategy {
     let ended = 0;
     this.router.events
       .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        first(() => ++ended > 1 || !this.openingOnFrontPage),
+        // A navigation that fails or is cancelled shows no front page to wait for; one cancelled
+        // for a redirect goes on as the next navigation.
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationError ||
+            (event instanceof NavigationCancel && event.code !== NavigationCancellationCode.Redirect),
+        ),
+        first((event) => !(event instanceof NavigationEnd) || ++ended > 1 || !this.openingOnFrontPage),
       )
       .subscribe(() => resolve());
   });
@@ -68,4 +86,19 @@ export class StartSettled implements PreloadingStrategy {
     this.preloads = turn;
     return from(turn);
   }
+}
+
+/**
+ * The guard of the route that takes every address no other route matches: at a cold start no
+ * screen is shown yet, so the app opens on the front page instead (`frontPageUrl`), in place
+ * of the address, with the whole start; once a navigation has succeeded, the route does not
+ * match, the navigation fails and the shown screen stays.
+ */
+export function unmatchedAtStart(frontPageUrl: string): CanMatchFn {
+  return () => {
+    const router = inject(Router);
+    if (router.navigated) return false;
+    inject(StartSettled).expectFrontPage();
+    return new RedirectCommand(router.parseUrl(frontPageUrl), { replaceUrl: true });
+  };
 }
