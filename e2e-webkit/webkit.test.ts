@@ -2,7 +2,7 @@
 // iOS), in the iOS look, against the demo news service. Every test also fails on a page error.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { By, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { By, error as seleniumError, type WebDriver, type WebElement } from 'selenium-webdriver';
 import {
   STEP_TIMEOUT,
   inPage,
@@ -35,14 +35,34 @@ async function demoStory(id: number): Promise<Story> {
   return Items[0];
 }
 
+/** The day's stories of the demo service (front page and sections), each once. */
+async function demoStories(): Promise<Story[]> {
+  const reply = await fetch(
+    `${servers.newsOrigin}/api/qna/QNA/index.php?fecha=${new Date().toISOString().slice(0, 10)}`,
+  );
+  const day = (await reply.json()) as Record<string, Story[]>;
+  const byId = new Map<unknown, Story>();
+  for (const story of Object.values(day).flat()) byId.set(story['NotaID'], story);
+  return [...byId.values()];
+}
+
+/** The story with its picture's address extended by `suffix`. */
+function withPicture(story: Story, suffix: string): Story {
+  const [block, ...rest] = story['Contenidos'] as Record<string, unknown>[];
+  return { ...story, Contenidos: [{ ...block, ImagenPrincipal: `${block!['ImagenPrincipal']}${suffix}` }, ...rest] };
+}
+
 /**
- * A test of a path: on failure it keeps a screenshot under test-results/webkit and names the
- * page errors so far; it passes only when the pages raised none.
+ * A test of a path, in a session of its own (a new browser, whose cache holds nothing of the
+ * tests before). On failure it keeps a screenshot under test-results/webkit and names the page
+ * errors so far; it passes only when the pages raised none.
  */
 function path(name: string, body: () => Promise<void>) {
   test(name, { timeout: 60_000 }, async () => {
+    driver = await startSession(servers.driverUrl);
     try {
       await body();
+      assert.deepEqual(await pageErrors(driver), [], 'the pages raised errors');
     } catch (error) {
       const file = await keepScreenshot(driver, name).catch(() => 'none');
       const errors = await pageErrors(driver).catch(() => []);
@@ -50,8 +70,9 @@ function path(name: string, body: () => Promise<void>) {
         error.message += `\nscreenshot: ${file}\npage errors: ${JSON.stringify(errors, null, 2)}`;
       }
       throw error;
+    } finally {
+      await driver.quit().catch(() => undefined);
     }
-    assert.deepEqual(await pageErrors(driver), [], 'the pages raised errors');
   });
 }
 
@@ -71,7 +92,22 @@ async function tapElement(element: WebElement): Promise<void> {
     },
     element as unknown as Element,
   );
-  await element.click();
+  // Until the element takes taps: a screen or a menu may still be settling.
+  await driver.wait(
+    async () => {
+      try {
+        await element.click();
+        return true;
+      } catch (error) {
+        if (error instanceof seleniumError.ElementNotInteractableError) return false;
+        if (error instanceof seleniumError.ElementClickInterceptedError) return false;
+        throw error;
+      }
+    },
+    STEP_TIMEOUT,
+    'the element never took the tap',
+    100,
+  );
 }
 
 /** Texts of the elements matching `css` (drawn or not yet: cards far down are not laid out). */
@@ -137,54 +173,74 @@ async function openMenu(from: string): Promise<void> {
   );
 }
 
+/** Waits until the first `count` pictures matching `css` are drawn. */
+async function picturesDrawn(css: string, count: number): Promise<void> {
+  await waitInPage(
+    driver,
+    `the first ${count} pictures (${css}) were not drawn`,
+    (css: string, count: number) => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>(css)].slice(0, count);
+      return pictures.length === count && pictures.every((p) => p.complete && p.naturalWidth > 0);
+    },
+    css,
+    count,
+  );
+}
+
+/**
+ * Of the pictures matching `css`, those lying three screens or more below the top of their list
+ * are lazy, and none was asked for since `since` (an address also used nearer up aside): a lazy
+ * picture is fetched only as it comes near the view.
+ */
+async function expectFarPicturesWaiting(css: string, since: number, atLeast = 5): Promise<void> {
+  const far = await inPage(
+    driver,
+    (css: string) => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>(css)];
+      const isFar = (p: HTMLImageElement) => p.getBoundingClientRect().top >= 3 * innerHeight;
+      const near = new Set(pictures.filter((p) => !isFar(p)).map((p) => p.src));
+      return pictures
+        .filter((p) => isFar(p) && !near.has(p.src))
+        .map((p) => ({ address: new URL(p.src).pathname + new URL(p.src).search, lazy: p.loading === 'lazy' }));
+    },
+    css,
+  );
+  assert.ok(far.length >= atLeast, `too few pictures far down to tell (${far.length})`);
+  assert.deepEqual(
+    far.filter((p) => !p.lazy).map((p) => p.address),
+    [],
+    'pictures far down that are not lazy',
+  );
+  const asked = new Set(servers.requests.slice(since));
+  assert.deepEqual(
+    far.filter((p) => asked.has(p.address)).map((p) => p.address),
+    [],
+    'lazy pictures fetched before they came near the view',
+  );
+}
+
 describe('WebKit, iOS look', () => {
   before(async () => {
     servers = await startServers();
-    driver = await startSession(servers.driverUrl);
   });
 
   after(async () => {
-    await driver?.quit().catch(() => undefined);
     await servers?.stop();
   });
 
-  path('front page: cards with their pictures; pictures below the first screens wait until scrolled to', async () => {
+  path('front page: cards with their pictures; pictures further down wait until scrolled to', async () => {
+    const since = servers.requests.length;
     await openApp(driver, servers.appOrigin, '/', { platform: 'ios' });
     await screen(driver, 'app-home');
     assert.ok(await inPage(driver, () => document.documentElement.classList.contains('ios')), 'not in the iOS look');
-    const titles = await textsWhen('app-home .story-title', (t) => t.length >= 10, 'the front page drew no cards');
-    assert.ok(titles.every((t) => t !== ''));
-
-    // The first screen's pictures are drawn.
-    await waitInPage(driver, 'the first pictures were not drawn', () =>
-      [...document.querySelectorAll<HTMLImageElement>('app-home img.story-picture')]
-        .slice(0, 2)
-        .every((p) => p.complete && p.naturalWidth > 0),
+    const titles = await textsWhen('app-home .story-title', (t) => t.length >= 10, 'the front page drew too few cards');
+    assert.ok(
+      titles.every((t) => t !== ''),
+      'a card without its title',
     );
 
-    // At the end of the start, no picture lying two screens or more below was fetched: every such one
-    // is lazy, and a lazy picture is fetched only as it comes near the view (unless a picture nearer
-    // up has the same address).
-    const start = await inPage(driver, () => {
-      const fetched = new Set(
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'img')
-          .map((e) => e.name),
-      );
-      const pictures = [...document.querySelectorAll<HTMLImageElement>('app-home img.story-picture')];
-      const far = (p: HTMLImageElement) => p.getBoundingClientRect().top >= 2 * innerHeight;
-      const near = new Set(pictures.filter((p) => !far(p)).map((p) => p.src));
-      const farPictures = pictures.filter(far);
-      return {
-        far: farPictures.length,
-        notLazy: farPictures.filter((p) => p.loading !== 'lazy').map((p) => p.src),
-        fetched: farPictures.filter((p) => fetched.has(p.src) && !near.has(p.src)).map((p) => p.src),
-      };
-    });
-    assert.ok(start.far >= 5, `too few pictures below the first screens to tell (${start.far})`);
-    assert.deepEqual(start.notLazy, [], 'pictures below the first screens that are not lazy');
-    assert.deepEqual(start.fetched, [], 'lazy pictures fetched at start');
+    await picturesDrawn('app-home img.story-picture', 2);
+    await expectFarPicturesWaiting('app-home img.story-picture', since);
 
     // Scrolled to, the last card's picture comes.
     await inPage(driver, () => [...document.querySelectorAll('app-home app-story-card')].at(-1)!.scrollIntoView());
@@ -194,9 +250,11 @@ describe('WebKit, iOS look', () => {
     });
   });
 
-  path('side menu: the sections, the stored notifications segment, then a section', async () => {
-    const stored = await demoStory(91801);
-    await openApp(driver, servers.appOrigin, '/', { platform: 'ios', store: { notifications: [stored] } });
+  path('side menu: the entries, then the stored notifications, whose pictures further down wait', async () => {
+    // Fifty stored stories, each picture at an address of its own, so that each fetch shows.
+    const notifications = (await demoStories()).slice(0, 50).map((story, i) => withPicture(story, `?copia=${i}`));
+    assert.equal(notifications.length, 50);
+    await openApp(driver, servers.appOrigin, '/', { platform: 'ios', store: { notifications } });
     await screen(driver, 'app-home');
     await openMenu('app-home');
     const entries = await textsWhen(
@@ -207,17 +265,38 @@ describe('WebKit, iOS look', () => {
     assert.equal(entries[0], 'Portada');
     assert.ok(entries.includes('Deportes'), `no "Deportes" among ${JSON.stringify(entries)}`);
 
+    const since = servers.requests.length;
     await tap('ion-menu ion-segment-button[value="notifications"]');
     await textsWhen(
       'ion-menu .notifications-segment app-story-row h2',
-      (t) => t.length === 1 && t[0] === stored.Titulo,
-      'the stored notification was not listed',
+      (t) => t.length === notifications.length && t[0] === notifications[0]!.Titulo,
+      'the stored notifications were not listed',
     );
-    await tap('ion-menu ion-segment-button[value="news"]');
+    await picturesDrawn('ion-menu .notifications-segment app-story-row img', 5);
+    await expectFarPicturesWaiting('ion-menu .notifications-segment app-story-row img', since);
+  });
+
+  path('section: its banner and cards from the menu; a story of it with its video frame', async () => {
+    await openApp(driver, servers.appOrigin, '/', { platform: 'ios' });
+    await screen(driver, 'app-home');
+    await openMenu('app-home');
     await tapText('ion-menu .news-segment ion-item', 'Deportes');
     await screen(driver, 'app-section');
     assert.deepEqual(await texts('app-section .section-title'), ['Deportes']);
-    await textsWhen('app-section .story-title', (t) => t.length > 0, 'the section drew no cards');
+    const titles = await textsWhen('app-section .story-title', (t) => t.length > 1, 'the section drew no cards');
+
+    const withFrame = titles.find((t) => t.startsWith('El Arenal Basket'));
+    assert.ok(withFrame, `no story with a video frame among ${JSON.stringify(titles)}`);
+    await tapText('app-section .story-title', withFrame);
+    await screen(driver, 'app-article');
+    await textsWhen('app-article .article-title', (t) => t[0] === withFrame, 'the story did not open');
+    // The frame comes when the page is idle, sandboxed.
+    const frame = (await waitInPage(driver, 'the video frame never came', () => {
+      const frame = document.querySelector<HTMLIFrameElement>('app-article .frame-block iframe');
+      return frame && { src: frame.src, sandbox: frame.getAttribute('sandbox') };
+    }))!;
+    assert.match(frame.src, /^https:\/\/www\.youtube\.com\/embed\//);
+    assert.doesNotMatch(frame.sandbox ?? '', /allow-top-navigation/);
   });
 
   path('article: body, tweets, related rows; a related row replaces it; back to the front page', async () => {
@@ -254,8 +333,16 @@ describe('WebKit, iOS look', () => {
     await tapLabelled('app-home ion-header', 'Buscar');
     await screen(driver, 'app-search');
     const input = await shown(driver, 'app-search ion-searchbar input');
-    await input.sendKeys('Quenara');
-    const results = await textsWhen('app-search .search-results app-story-row h2', (t) => t.length > 1, 'no results');
+    const since = servers.requests.length;
+    await input.sendKeys('de');
+    const results = await textsWhen(
+      'app-search .search-results app-story-row h2',
+      (t) => t.length >= 40,
+      'too few results',
+    );
+    // The rows' pictures come from the sections' few: one far down has an address of its own.
+    await picturesDrawn('app-search .search-results app-story-row img', 5);
+    await expectFarPicturesWaiting('app-search .search-results app-story-row img', since, 1);
 
     // Ionic's clear button shows; WebKit's own would be drawn inside the field, left of it.
     await shown(driver, 'app-search ion-searchbar .searchbar-clear-button', 'Ionic’s clear button is not shown');

@@ -15,8 +15,19 @@ export function withProbe(html: string): string {
   return html.slice(0, at) + PROBE_TAG + html.slice(at);
 }
 
-export function startFrontServer(port: number, upstreamPort: number, host = '127.0.0.1'): Promise<http.Server> {
+/**
+ * Listens on `port`, forwarding to the development server on `upstreamPort`. Every address asked
+ * for is added to `requests` as it arrives (a test's own record of what the page fetched, which
+ * a fetch under way or a page's resource timing buffer would not give).
+ */
+export function startFrontServer(
+  port: number,
+  upstreamPort: number,
+  requests: string[],
+  host = '127.0.0.1',
+): Promise<http.Server> {
   const server = http.createServer((req, res) => {
+    requests.push(req.url ?? '/');
     const path = (req.url ?? '/').split('?')[0];
     if (path === PROBE_PATH) {
       res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });

@@ -20,9 +20,6 @@ export function pageProbe(): void {
   const errorsKey = 'webkit-suite:errors';
   const config = sessionStorage.getItem(configKey);
   if (config !== null) window.deviceSimulatorConfig = JSON.parse(config) as DeviceSimulatorConfig;
-  // The dev build loads a few hundred files: the default buffer of 250 entries would drop pictures.
-  performance.setResourceTimingBufferSize(10_000);
-
   const keep = (text: string) => {
     const list = JSON.parse(sessionStorage.getItem(errorsKey) ?? '[]') as string[];
     list.push(`${location.pathname}${location.search}: ${text}`);

@@ -1,7 +1,7 @@
 // What the WebKit suite starts for itself, each on a port that was free a moment ago: the demo
 // news service, the development server (whose proxy forwards the news paths to it), the front
 // server WebKit opens, and WebKitWebDriver under a virtual display. Nothing is reused.
-import type { ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
 import { freePort } from '../../scripts/dev-server-guard.mjs';
 import { startServer, stopServer, waitForServer } from '../../scripts/servers.mjs';
@@ -12,6 +12,8 @@ export interface Servers {
   appOrigin: string;
   newsOrigin: string;
   driverUrl: string;
+  /** Every address the browser asked the app's origin for, in order. */
+  requests: string[];
   stop(): Promise<void>;
 }
 
@@ -33,12 +35,26 @@ function keepOutput(child: ChildProcess): () => string {
   return () => text;
 }
 
+/** Stops with one sentence when the driver or the virtual display is not installed. */
+function checkInstalled(): void {
+  const missing = ['WebKitWebDriver', 'xvfb-run', 'xauth'].filter(
+    (command) => spawnSync('sh', ['-c', `command -v ${command}`]).status !== 0,
+  );
+  if (missing.length > 0) {
+    throw new Error(
+      `The WebKit tests need ${missing.join(', ')}: on Debian or Ubuntu, apt-get install webkit2gtk-driver xvfb xauth.`,
+    );
+  }
+}
+
 export async function startServers(): Promise<Servers> {
+  checkInstalled();
   const [newsPort, devPort, frontPort, driverPort] = await freePorts(4);
   const appOrigin = `http://${HOST}:${frontPort}`;
   const newsOrigin = `http://${HOST}:${newsPort}`;
   const driverUrl = `http://${HOST}:${driverPort}`;
   const children: ChildProcess[] = [];
+  const requests: string[] = [];
   let front: Server | undefined;
 
   // Detached groups get no Ctrl-C from the terminal: stop them when this process goes, however it goes.
@@ -79,7 +95,7 @@ export async function startServers(): Promise<Servers> {
   };
 
   try {
-    front = await startFrontServer(frontPort, devPort, HOST);
+    front = await startFrontServer(frontPort, devPort, requests, HOST);
     await Promise.all([
       waitFor(news, `${newsOrigin}/__demo/registrations`, 60_000),
       waitFor(dev, `http://${HOST}:${devPort}/`, 180_000),
@@ -89,7 +105,7 @@ export async function startServers(): Promise<Servers> {
     await stop();
     throw error;
   }
-  return { appOrigin, newsOrigin, driverUrl, stop };
+  return { appOrigin, newsOrigin, driverUrl, requests, stop };
 }
 
 async function waitFor(
