@@ -2,7 +2,7 @@
 // iOS), in the iOS look, against the demo news service. Every test also fails on a page error.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { By, error as seleniumError, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { error as seleniumError, type WebDriver, type WebElement } from 'selenium-webdriver';
 import {
   STEP_TIMEOUT,
   inPage,
@@ -122,12 +122,12 @@ function texts(css: string): Promise<string[]> {
 /** Waits until the texts of the elements matching `css` satisfy `check`, and gives them. */
 async function textsWhen(css: string, check: (found: string[]) => boolean, message: string): Promise<string[]> {
   let found: string[] = [];
-  await driver.wait(
-    async () => check((found = await texts(css))),
-    STEP_TIMEOUT,
-    `${message} (last seen: ${JSON.stringify(found)})`,
-    100,
-  );
+  try {
+    await driver.wait(async () => check((found = await texts(css))), STEP_TIMEOUT, message, 100);
+  } catch (error) {
+    if (error instanceof Error) error.message += `\nlast seen: ${JSON.stringify(found)}`;
+    throw error;
+  }
   return found;
 }
 
@@ -407,8 +407,7 @@ describe('WebKit, iOS look', () => {
       return picture?.complete && picture.naturalWidth > 0;
     });
     assert.deepEqual(await texts('ion-alert button.alert-button'), ['Cerrar', 'Leer']);
-    const buttons = await driver.findElements(By.css('ion-alert button.alert-button'));
-    await buttons[1]!.click();
+    await tapText('ion-alert button.alert-button', 'Leer');
     await screen(driver, 'app-push');
     await textsWhen('app-push .article-title', (t) => t[0] === story.Titulo, 'the pushed story did not open');
     await waitInPage(driver, 'the alert stayed', () => document.querySelector('ion-alert') === null);

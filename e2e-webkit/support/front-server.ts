@@ -8,7 +8,7 @@ import { BLANK_PATH, PROBE_PATH, PROBE_SOURCE } from './page-probe.ts';
 const PROBE_TAG = `<script src="${PROBE_PATH}"></script>`;
 
 /** The page with the probe first in its head. */
-export function withProbe(html: string): string {
+function withProbe(html: string): string {
   const head = /<head[^>]*>/i.exec(html);
   if (!head) return PROBE_TAG + html;
   const at = head.index + head[0].length;
