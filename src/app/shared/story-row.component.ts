@@ -18,7 +18,8 @@ import { ROW_BUTTON_STYLES } from './row-button.styles';
       <span class="row-picture row-avatar">
         <!-- Decorative: the title beside it names the story. No address, no picture: the place stays empty. -->
         @if (avatar(); as src) {
-          <img [attr.loading]="loading().loading" width="40" height="40" [src]="src" alt="" />
+          <!-- loading, a property placed before src, is set first: WebKit fetches as soon as src is set. -->
+          <img [loading]="loading().loading" width="40" height="40" [src]="src" alt="" />
         }
       </span>
       <span class="row-label">
