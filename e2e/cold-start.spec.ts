@@ -118,9 +118,9 @@ test.describe('cold start', () => {
 });
 
 test.describe('a browser that is never idle', () => {
-  test('still ends its start: the menu button appears and the menu opens', async ({ page }) => {
-    // Idle callbacks never come for being idle; as in a browser, one with a time limit runs
-    // when its limit is reached, and one without never runs.
+  // Idle callbacks never come for being idle; as in a browser, one with a time limit runs
+  // when its limit is reached, and one without never runs.
+  test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
       let next = 1;
       const timers = new Map<number, number>();
@@ -143,6 +143,9 @@ test.describe('a browser that is never idle', () => {
         timers.delete(handle);
       };
     });
+  });
+
+  test('still ends its start: the menu button appears and the menu opens with all its entries', async ({ page }) => {
     await stubNews(page, (q) => (q.has('fecha') ? { portada: [makeItem({ Titulo: 'Primera' })] } : { Items: [] }));
     await openApp(page, '/', {}, { waitForStart: false });
     const home = visiblePage(page, 'app-home');
@@ -151,6 +154,18 @@ test.describe('a browser that is never idle', () => {
     await expect(page.locator('app-splash-overlay')).toHaveCount(0, { timeout: 15_000 });
     await home.locator('ion-menu-button').click();
     await expect(page.locator('ion-menu ion-item', { hasText: /^Portada$/ })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('ion-menu ion-item', { hasText: /^Política de privacidad$/ })).toBeVisible();
+  });
+
+  test("still draws an article's frames", async ({ page }) => {
+    const address = 'https://www.elvorla.example/nota/1';
+    const story = makeItem({ Titulo: 'Con un marco', block: { Contenido: `<p>${address}</p>` } });
+    await stubNews(page, (q) => (q.has('fecha') ? { portada: [story] } : { Items: [] }));
+    await openApp(page, '/', {}, { waitForStart: false });
+    await visiblePage(page, 'app-home').locator('app-story-card').first().click();
+    const article = visiblePage(page, 'app-article');
+    await expect(article.locator('.article-title')).toHaveText('Con un marco');
+    await expect(article.locator('.frame-block iframe')).toHaveAttribute('src', address, { timeout: 15_000 });
   });
 });
 

@@ -46,6 +46,7 @@ import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { drawnList } from '../shared/drawn-list';
 import { NearEndDirective } from '../shared/near-end.directive';
+import { idleReached } from '../start/idle';
 import { breakableAddresses } from './address-breaks';
 import { EmbedBlockDirective } from './embed-block.directive';
 import { RelatedRowComponent } from './related-row.component';
@@ -133,6 +134,8 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly shownRelated = drawnList(this.seccionRelated);
   /** The frames drawn so far: each one costs a document, so a long list of them is drawn progressively too. */
   protected readonly shownFrames = drawnList(this.fb_videos, FRAMES_FIRST_PASS, FRAMES_CHUNK);
+  /** Frames wait for an idle moment, a bounded wait (Angular's `on idle` has none). */
+  protected readonly idle = idleReached();
 
   protected readonly block = computed(() => {
     const article = this.article();
