@@ -5,10 +5,19 @@
 // the app draws, with no framework between the event and the DOM.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { SEARCHED_SECTION_KEYS } from '../../src/app/news/sections';
+import { ROWS_ON_FIRST_SCREEN } from '../../src/app/shared/picture-loading';
 import { phoneContext, throttle } from './browser';
 import { TITLE } from './front-pages';
 import { SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
-import { arm, pollUntil, readWatch, relatedReplyIn, waitForFirstCard, waitForStartOver } from './page-waits';
+import {
+  arm,
+  pollUntil,
+  readWatch,
+  relatedReplyIn,
+  waitForFirstCard,
+  waitForQuiet,
+  waitForStartOver,
+} from './page-waits';
 
 /** What the floor pages are made of, read from the app. */
 export interface FloorParts {
@@ -100,11 +109,15 @@ if (parts.kind === 'search') {
     const sought = event.target.value.toLowerCase();
     const found = corpus.filter((s) => typeof s.Titulo === 'string' && s.Titulo.toLowerCase().includes(sought)).slice(0, 50);
     const rows = document.createDocumentFragment();
-    for (const s of found) {
+    found.forEach((s, i) => {
       const b = block(s);
       const second = b.Sumario === 'none' || b.Sumario === '' ? b.Contenido : b.Sumario;
-      rows.append(fill(rowTemplate.cloneNode(true), s, [['h2', s.Titulo], ['.row-text', strip(second)]]));
-    }
+      const row = rowTemplate.cloneNode(true);
+      // As the app's rows: the first screen's pictures load at once, the others when near the view.
+      const img = row.querySelector('img');
+      if (img) img.loading = i < parts.rowsOnFirstScreen ? 'eager' : 'lazy';
+      rows.append(fill(row, s, [['h2', s.Titulo], ['.row-text', strip(second)]]));
+    });
     list.replaceChildren(rows);
   });
 } else {
@@ -139,7 +152,12 @@ if (parts.kind === 'search') {
 
 /** One floor page: the app's styles, an empty list, and the floor script with what it fills in. */
 export function floorPage(parts: FloorParts, kind: 'search' | 'article'): string {
-  const data = JSON.stringify({ ...parts, kind, sectionKeys: SEARCHED_SECTION_KEYS }).replace(/</g, '\\u003c');
+  const data = JSON.stringify({
+    ...parts,
+    kind,
+    sectionKeys: SEARCHED_SECTION_KEYS,
+    rowsOnFirstScreen: ROWS_ON_FIRST_SCREEN,
+  }).replace(/</g, '\\u003c');
   const body =
     kind === 'search'
       ? `<input id="query" type="search" aria-label="Buscar" style="font-size:16px;width:90%;margin:8px">
@@ -204,6 +222,39 @@ export async function floorArticleRun(context: BrowserContext, cpu: number): Pro
       tapToRelated: related.drawn - related.start,
       replyToRelated: related.drawn - replyIn,
     };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The minimal peer app: a card of its home list, and its detail screen's title. */
+const PEER_CARD = 'app-home ion-card';
+const PEER_TITLE = 'app-detail .detail-title';
+
+export interface PeerTitleRun {
+  /** Tap on a card of the minimal Ionic app → its detail screen's title laid out. */
+  tapToTitle: number;
+}
+
+/**
+ * The framework's own cost of opening a screen: tap → title in the minimal Ionic app (Angular's
+ * router, Ionic's outlet and transition, a screen of a header and a title). Its detail screen's
+ * code is loaded first (the app preloads its screens too), by opening a detail and going back.
+ */
+export async function peerTitleRun(context: BrowserContext, cpu: number): Promise<PeerTitleRun> {
+  const page = await context.newPage();
+  try {
+    await page.goto('/detail/1');
+    await page.locator(PEER_TITLE).waitFor();
+    await page.locator('app-detail ion-back-button').tap();
+    await page.locator(PEER_CARD).first().waitFor();
+    await pollUntil(page, `document.querySelector(${JSON.stringify(PEER_TITLE)}) === null`, 30_000);
+    await waitForQuiet(page, 1000);
+    await throttle(page, { cpu });
+    await arm(page, 'title', 'pointerdown', PEER_TITLE);
+    await page.locator(PEER_CARD).nth(1).tap();
+    const title = await readWatch(page, 'title');
+    return { tapToTitle: title.laidOut - title.start };
   } finally {
     await page.close();
   }

@@ -19,7 +19,14 @@ import { chromiumVersion, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, fastNetworkStartRun, type ColdStartRun, type FastStartRun } from './cold-start';
 import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
 import { articleRun, longSearchRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
-import { floorArticleRun, floorFiles, floorSearchRun, harvestFloorParts } from './floors';
+import {
+  floorArticleRun,
+  floorFiles,
+  floorSearchRun,
+  harvestFloorParts,
+  peerTitleRun,
+  type PeerTitleRun,
+} from './floors';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import { measureSize, runBodyBench, worstBodyCases, type BodyBenchCase, type SizeFigure } from './node-figures';
 import { parseOptions, USAGE, type PerfOptions } from './options';
@@ -106,6 +113,8 @@ interface Results {
   floor?: Pick<TurnResults, 'search' | 'article'>;
   /** Lighthouse on the minimal peer app (--peer), in turns with the app. */
   peerLighthouse?: LighthouseRun[];
+  /** Tap → title in the minimal peer app (--peer), in turns with the app's article. */
+  peerTitle?: Record<number, PeerTitleRun[]>;
 }
 
 interface TurnResults {
@@ -123,11 +132,16 @@ interface Other {
   server: PerfServer;
 }
 
-/** Runs each of `fns` in turn, `runs` times, printing each run; the runs of each, in order. */
+/**
+ * Runs each of `fns` in turn, `runs` times, printing each run; the runs of each, in order. Every
+ * other round goes in the reverse order, so that none always runs first or after the same one.
+ */
 async function turns<T extends object>(runs: number, fns: { label: string; run: () => Promise<T> }[]): Promise<T[][]> {
   const out: T[][] = fns.map(() => []);
   for (let i = 0; i < runs; i++) {
-    for (const [k, { label, run }] of fns.entries()) {
+    const order = [...fns.entries()];
+    if (i % 2) order.reverse();
+    for (const [k, { label, run }] of order) {
       const result = await run();
       out[k].push(result);
       const parts = Object.entries(result).map(
@@ -146,6 +160,7 @@ async function measureBrowser(
   server: PerfServer,
   results: Results,
   against: Other | undefined,
+  peer: Other | undefined,
 ) {
   const { sections } = options;
   const other = against ? [against] : [];
@@ -202,6 +217,7 @@ async function measureBrowser(
       const context = await phoneContext(browser, baseURL);
       const floorContext = await phoneContext(browser, baseURL);
       const otherContexts = await Promise.all(other.map((o) => phoneContext(browser, o.baseURL)));
+      const peerContext = peer ? await phoneContext(browser, peer.baseURL) : undefined;
       try {
         log(`\nSearch, one character ("${SEARCH_KEY}") into the empty field, ${cpu}x CPU:`);
         const search = await turns(options.interactionRuns, [
@@ -213,16 +229,19 @@ async function measureBrowser(
         results.floor.search![cpu] = search[search.length - 1];
         if (results.against) results.against.search![cpu] = search[1];
         log(`\nArticle from the first card, ${cpu}x CPU:`);
-        const article = await turns(options.interactionRuns, [
+        const article = await turns<ArticleRun | PeerTitleRun>(options.interactionRuns, [
           { label: 'app', run: () => articleRun(context, cpu) },
           ...other.map((o, k) => ({ label: o.label, run: () => articleRun(otherContexts[k], cpu) })),
           { label: 'floor', run: () => floorArticleRun(floorContext, cpu) },
+          ...(peerContext ? [{ label: 'peer', run: () => peerTitleRun(peerContext, cpu) }] : []),
         ]);
-        results.article[cpu] = article[0];
-        results.floor.article![cpu] = article[article.length - 1];
-        if (results.against) results.against.article![cpu] = article[1];
+        const articles = article as ArticleRun[][];
+        results.article[cpu] = articles[0];
+        results.floor.article![cpu] = articles[1 + other.length];
+        if (results.against) results.against.article![cpu] = articles[1];
+        if (peerContext) (results.peerTitle ??= {})[cpu] = article[article.length - 1] as PeerTitleRun[];
       } finally {
-        await Promise.all([context, floorContext, ...otherContexts].map((c) => c.close()));
+        await Promise.all([context, floorContext, ...otherContexts, peerContext].map((c) => c?.close()));
       }
     }
   }
@@ -385,6 +404,24 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
             pairedRatios(values(app, key), values(landed, key)),
           ),
         );
+      // The framework's own cost of opening a screen, beside the floor's.
+      const peer = r.peerTitle?.[cpu];
+      if (peer && key === 'tapToTitle') {
+        row(`${figure}, ${cpu}x CPU, the minimal Ionic app's detail screen`, pick(peer, 'tapToTitle'), 'ms');
+        rows.push(
+          ratioRow(
+            `${figure}, ${cpu}x CPU: app / minimal Ionic app`,
+            pairedRatios(values(app, key), values(peer, 'tapToTitle')),
+          ),
+        );
+        if (floor)
+          rows.push(
+            ratioRow(
+              `${figure}, ${cpu}x CPU: minimal Ionic app / floor`,
+              pairedRatios(values(peer, 'tapToTitle'), values(floor, key)),
+            ),
+          );
+      }
     }
   }
   if (r.size)
@@ -483,7 +520,7 @@ async function main(): Promise<void> {
       const peer = others.find((o) => o.label === 'peer');
       if (sections.has('cold') || sections.has('lists') || sections.has('interactions')) {
         browser = await launchBrowser();
-        await measureBrowser(options, browser, baseURL, server, results, against);
+        await measureBrowser(options, browser, baseURL, server, results, against, peer);
         await browser.close();
         browser = undefined;
       }
