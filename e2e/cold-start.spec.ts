@@ -83,25 +83,6 @@ test.describe('cold start', () => {
     expect(seen.filter((q) => q.has('fecha'))).toHaveLength(1);
   });
 
-  test('the side menu comes once the front page is drawn, while the other screens still wait for its pictures', async ({
-    page,
-  }) => {
-    const loaded = scriptsSeen(page);
-    await stubNews(page, (q) => (q.has('fecha') ? { portada: [makeItem({ Titulo: 'Con foto' })] } : { Items: [] }));
-    await stubOutside(page);
-    // The card's picture never arrives: the start waits for it (up to its limit), the menu does not.
-    await page.route('https://img.example/**', () => undefined);
-    await page.addInitScript(() => {
-      (window as unknown as { deviceSimulatorConfig: unknown }).deviceSimulatorConfig = {};
-    });
-    await page.goto('/');
-    await expect(visiblePage(page, 'app-home').getByText('Con foto')).toBeVisible();
-    await expect(page.locator('app-side-menu')).toBeAttached();
-    expect(await loaded('app-search')).toBe(false);
-    // Past the pictures' limit the start ends anyway, and the screens load.
-    await expect.poll(() => loaded('app-search'), { timeout: 15_000 }).toBe(true);
-  });
-
   test('once the screens have loaded in the background, opening the first story fetches no code', async ({ page }) => {
     const loaded = scriptsSeen(page);
     await stubNews(page, (q) => (q.has('fecha') ? { portada: [makeItem({ Titulo: 'Primera' })] } : { Items: [] }));

@@ -88,16 +88,14 @@ export async function openApp(
 }
 
 /**
- * Waits until the start is over, as far as a test can tell: the side menu is in the page. Its
- * code loads once the first screen is drawn and the browser is idle; the start's end waits for
- * the pictures on screen too, which the stubs answer at once, so the two come together here.
+ * Waits until the start is over: the side menu, whose code loads only then, is in the page.
  * The start takes the front page's reply, at most 3 s for its pictures and 2 s for an idle
  * moment; a busy machine may add to that.
  */
 export async function waitForStartSettled(page: Page): Promise<void> {
   await expect(
     page.locator('app-side-menu'),
-    'the start never settled: the side menu, which loads once the first screen is drawn, never came',
+    'the start never settled: the side menu, which loads once the start is over, never came',
   ).toBeAttached({ timeout: 15_000 });
 }
 

@@ -65,10 +65,8 @@ export class AppComponent implements AfterViewInit {
   constructor() {
     this.initializeApp();
     inject(MeasurementService).start();
-    // Not the whole start: the menu's work (about half a second at 4x CPU) then ran in the seconds
-    // after the splash, in tasks of 60–90 ms; under the splash a tap does nothing.
     void inject(StartSettled)
-      .whenFirstScreenDrawn()
+      .whenSettled()
       .then(() => this.menuMayLoad.set(true));
   }
 

@@ -49,41 +49,6 @@ describe('StartSettled', () => {
     await vi.waitFor(() => expect(isSettled()).toBe(true));
   });
 
-  it("ends the side menu's wait with the front page drawn, while the start still waits for a picture", async () => {
-    // A picture on screen that has not arrived: the whole start waits for it, up to its limit.
-    const original = window.IntersectionObserver;
-    window.IntersectionObserver = class {
-      constructor(private readonly callback: IntersectionObserverCallback) {}
-      observe(target: Element) {
-        queueMicrotask(() =>
-          this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never),
-        );
-      }
-      unobserve() {}
-      disconnect() {}
-    } as unknown as typeof IntersectionObserver;
-    const picture = document.createElement('img');
-    Object.defineProperty(picture, 'complete', { value: false });
-    document.body.append(picture);
-    try {
-      const { events, start, isSettled } = setUp(true);
-      let drawn = false;
-      void start.whenFirstScreenDrawn().then(() => (drawn = true));
-      events.next(end(1, '/home'));
-      await flush();
-      expect(drawn).toBe(false);
-      start.markFrontPageDrawn();
-      await vi.waitFor(() => expect(drawn).toBe(true));
-      await flush();
-      expect(isSettled()).toBe(false);
-      picture.dispatchEvent(new Event('load'));
-      await vi.waitFor(() => expect(isSettled()).toBe(true));
-    } finally {
-      picture.remove();
-      window.IntersectionObserver = original;
-    }
-  });
-
   it('preloads the screens once the start is over, one at a time, going on past a failed one', async () => {
     const { events, start } = setUp(true);
     events.next(end(1, '/home'));

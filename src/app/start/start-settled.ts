@@ -12,9 +12,8 @@ const PICTURES_LIMIT_MS = 3000;
  * The start is over once the first front page has drawn its reply (or learnt that none will
  * come), the pictures on screen have arrived and the browser is idle. Background work waits
  * for it, so that it never competes with the front-page reply for the network or the CPU: the
- * service worker's download of the whole app, and the other screens, which the router preloads
- * through this class. The side menu waits only for the first screen (`whenFirstScreenDrawn`).
- * When the app does not open on the front page
+ * side menu's code, the service worker's download of the whole app, and the other screens,
+ * which the router preloads through this class. When the app does not open on the front page
  * (see startFrontPageEarly), the first navigation's end ends the wait for it; any later
  * navigation ends it too.
  */
@@ -35,7 +34,6 @@ export class StartSettled implements PreloadingStrategy {
       .subscribe(() => resolve());
   });
   private settled?: Promise<void>;
-  private firstScreen?: Promise<void>;
   private preloads: Promise<unknown> = Promise.resolve();
 
   /** The app opens on the front page: the start waits for it to be drawn. */
@@ -46,19 +44,6 @@ export class StartSettled implements PreloadingStrategy {
   /** The first front page has drawn its reply, or learnt that none will come. */
   markFrontPageDrawn(): void {
     this.frontPageDrawn();
-  }
-
-  /**
-   * The first screen is drawn (the front page, or the first navigation's end elsewhere) and the
-   * browser is idle; the pictures are not waited for. The side menu waits for this rather than
-   * for the whole start, so that its work is done while the splash overlay still covers the app
-   * and a reader's first taps after it find the main thread free.
-   */
-  whenFirstScreenDrawn(): Promise<void> {
-    this.firstScreen ??= Promise.race([this.whenFrontPageDrawn, this.leftFrontPage]).then(() =>
-      whenIdle(this.doc.defaultView ?? window),
-    );
-    return this.firstScreen;
   }
 
   whenSettled(): Promise<void> {
