@@ -533,7 +533,7 @@ async function main(): Promise<void> {
             .map((o) => ({ label: o.label, run: () => lighthouseRun(`${o.baseURL}/`) })),
         ]);
         results.lighthouse = lighthouse[0];
-        if (against && results.against) results.against.lighthouse = lighthouse[1];
+        if (against) (results.against ??= {}).lighthouse = lighthouse[1];
         if (peer) results.peerLighthouse = lighthouse[lighthouse.length - 1];
       }
     } catch (error) {
