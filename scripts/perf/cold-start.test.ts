@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWorkerFetch, longestTaskFrom } from './cold-start';
+import { isWorkerFetch, longestTaskFrom, longestTaskWithin } from './cold-start';
 
 describe('isWorkerFetch', () => {
   it.each([
@@ -37,5 +37,21 @@ describe('longestTaskFrom', () => {
     },
   ])('$case', ({ tasks, longest }) => {
     expect(longestTaskFrom(tasks, card)).toBe(longest);
+  });
+});
+
+describe('longestTaskWithin', () => {
+  const tasks = [
+    { start: 900, duration: 300 },
+    { start: 1000, duration: 70 },
+    { start: 3000, duration: 55 },
+    { start: 6000, duration: 400 },
+  ];
+  it.each([
+    { case: 'the one running when the window opens is not counted', from: 950, to: 5950, longest: 70 },
+    { case: 'a task begun after the window is not counted', from: 1001, to: 6000, longest: 55 },
+    { case: 'none in the window', from: 3001, to: 5999, longest: 0 },
+  ])('$case', ({ from, to, longest }) => {
+    expect(longestTaskWithin(tasks, from, to)).toBe(longest);
   });
 });

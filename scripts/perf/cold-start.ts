@@ -2,7 +2,7 @@
 import type { Browser } from '@playwright/test';
 import { PHONE_PROFILE, phoneContext, throttle } from './browser';
 import type { PerfServer } from './perf-server';
-import { waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
+import { pollUntil, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 
 export interface ColdStartRun {
   firstCard: number;
@@ -21,7 +21,14 @@ export interface ColdStartRun {
    * The browser reports only tasks past 50 ms, so 0 means none was longer.
    */
   longestTaskAfterFirstCard: number;
+  /** The splash overlay gone, on the page's clock: the reader's first possible tap. */
+  splashGone: number;
+  /** The longest task begun in the 5 s after the splash went (0: none past 50 ms). */
+  longestTaskAfterSplash: number;
 }
+
+/** How long after the splash the main thread is watched for long tasks. */
+export const AFTER_SPLASH_MS = 5000;
 
 interface LongTask {
   start: number;
@@ -37,6 +44,14 @@ interface Reading {
 /** The longest of the tasks begun at or after `at` (the one running at `at` is not counted); 0 for none. */
 export function longestTaskFrom(tasks: readonly LongTask[], at: number): number {
   return tasks.filter((t) => t.start >= at).reduce((longest, t) => Math.max(longest, t.duration), 0);
+}
+
+/** The longest of the tasks begun in [`from`, `to`); 0 for none. */
+export function longestTaskWithin(tasks: readonly LongTask[], from: number, to: number): number {
+  return longestTaskFrom(
+    tasks.filter((t) => t.start < to),
+    from,
+  );
 }
 
 /** Angular's service worker marks its fetches with a cache-busting parameter. */
@@ -65,9 +80,13 @@ export async function coldStartRun(browser: Browser, baseURL: string, server: Pe
     const cardAt = reading.timeOrigin + firstCard;
     // The bytes above are those until the network went quiet; the start's last steps come later.
     await waitForStartOver(page);
+    const splashGone = await pollUntil<number>(page, 'window.__perf.splashGone', 30_000);
+    await pollUntil(page, `performance.now() > ${splashGone + AFTER_SPLASH_MS + 200}`, AFTER_SPLASH_MS + 30_000, 100);
     const longTasks = await page.evaluate<LongTask[]>('window.__perf.longTasks');
     return {
       firstCard,
+      splashGone,
+      longestTaskAfterSplash: longestTaskWithin(longTasks, splashGone, splashGone + AFTER_SPLASH_MS),
       firstContentfulPaint: reading.fcp,
       scriptBytesToFirstCard: sum(byPage.filter((s) => s.at < cardAt).map((s) => s.bytes)),
       scriptBytesToQuiet: sum(byPage.map((s) => s.bytes)),

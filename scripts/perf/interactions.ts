@@ -3,7 +3,15 @@ import type { Browser, BrowserContext } from '@playwright/test';
 import { phoneContext, throttle } from './browser';
 import { TITLE } from './front-pages';
 import type { PerfServer } from './perf-server';
-import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
+import {
+  arm,
+  pollUntil,
+  readWatch,
+  relatedReplyIn,
+  waitForFirstCard,
+  waitForQuiet,
+  waitForStartOver,
+} from './page-waits';
 
 export interface SearchRun {
   /** Keystroke → the end of the frame that draws the first result row. */
@@ -18,6 +26,8 @@ export interface ArticleRun {
   tapToTitle: number;
   /** Tap → the end of the frame that draws the first related row. */
   tapToRelated: number;
+  /** The related reply in (its response's end) → the end of the frame that draws the first related row. */
+  replyToRelated: number;
 }
 
 /** The character typed: it matches about fifty of the demo day's stories. */
@@ -75,7 +85,12 @@ export async function articleRun(context: BrowserContext, cpu: number): Promise<
     await page.locator('app-home app-story-card').first().tap({ timeout: 30_000 });
     const title = await readWatch(page, 'title');
     const related = await readWatch(page, 'related');
-    return { tapToTitle: title.laidOut - title.start, tapToRelated: related.drawn - related.start };
+    const replyIn = await relatedReplyIn(page, related.start);
+    return {
+      tapToTitle: title.laidOut - title.start,
+      tapToRelated: related.drawn - related.start,
+      replyToRelated: related.drawn - replyIn,
+    };
   } finally {
     await page.close();
   }

@@ -19,6 +19,14 @@ import { chromiumVersion, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, fastNetworkStartRun, type ColdStartRun, type FastStartRun } from './cold-start';
 import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
 import { articleRun, longSearchRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
+import {
+  floorArticleRun,
+  floorFiles,
+  floorSearchRun,
+  harvestFloorParts,
+  peerTitleRun,
+  type PeerTitleRun,
+} from './floors';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import { manyAddressesRows, measureManyAddresses, type ManyAddressesResults } from './many-addresses';
 import { measureSize, runBodyBench, worstBodyCases, type BodyBenchCase, type SizeFigure } from './node-figures';
@@ -26,7 +34,7 @@ import { parseOptions, USAGE, type PerfOptions } from './options';
 import { pointBuildAtOwnOrigin, serviceOrigins } from './own-origin-build';
 import { createPerfServer, type PerfServer } from './perf-server';
 import { formatSummary, summarize, type Summary, type Unit } from './stats';
-import { figureRow, formatTable, relativeRow, type TableRow } from './targets';
+import { figureRow, formatTable, pairedRatios, ratioRow, relativeRow, type TableRow } from './targets';
 
 const log = (line = '') => console.log(line);
 
@@ -102,6 +110,50 @@ interface Results {
   size?: SizeFigure;
   bench?: BodyBenchCase[][];
   lighthouse?: LighthouseRun[];
+  /** The same figures of the build given with --against, taken in turns with these. */
+  against?: TurnResults;
+  /** The floor pages' interactions, in turns with the app's. */
+  floor?: Pick<TurnResults, 'search' | 'article'>;
+  /** Lighthouse on the minimal peer app (--peer), in turns with the app. */
+  peerLighthouse?: LighthouseRun[];
+  /** Tap → title in the minimal peer app (--peer), in turns with the app's article. */
+  peerTitle?: Record<number, PeerTitleRun[]>;
+}
+
+interface TurnResults {
+  cold?: ColdStartRun[];
+  fastStart?: FastStartRun[];
+  search?: Record<number, SearchRun[]>;
+  article?: Record<number, ArticleRun[]>;
+  lighthouse?: LighthouseRun[];
+}
+
+/** A build measured beside the one under test: its address and its host. */
+interface Other {
+  label: string;
+  baseURL: string;
+  server: PerfServer;
+}
+
+/**
+ * Runs each of `fns` in turn, `runs` times, printing each run; the runs of each, in order. Every
+ * other round goes in the reverse order, so that none always runs first or after the same one.
+ */
+async function turns<T extends object>(runs: number, fns: { label: string; run: () => Promise<T> }[]): Promise<T[][]> {
+  const out: T[][] = fns.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    const order = [...fns.entries()];
+    if (i % 2) order.reverse();
+    for (const [k, { label, run }] of order) {
+      const result = await run();
+      out[k].push(result);
+      const parts = Object.entries(result).map(
+        ([key, v]) => `${key} ${typeof v === 'number' ? Math.round(v * 10) / 10 : v}`,
+      );
+      log(`  ${label} ${i + 1}/${runs}: ${parts.join(', ')}`);
+    }
+  }
+  return out;
 }
 
 async function measureBrowser(
@@ -110,13 +162,27 @@ async function measureBrowser(
   baseURL: string,
   server: PerfServer,
   results: Results,
+  against: Other | undefined,
+  peer: Other | undefined,
 ) {
   const { sections } = options;
+  const other = against ? [against] : [];
+  if (against) results.against = {};
   if (sections.has('cold')) {
     log(`\nCold start, phone profile (4x CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up, cold cache):`);
-    results.cold = await repeat('run', options.coldRuns, () => coldStartRun(browser, baseURL, server));
+    const cold = await turns(options.coldRuns, [
+      { label: 'app', run: () => coldStartRun(browser, baseURL, server) },
+      ...other.map((o) => ({ label: o.label, run: () => coldStartRun(browser, o.baseURL, o.server) })),
+    ]);
+    results.cold = cold[0];
+    if (results.against) results.against.cold = cold[1];
     log(`\nCold start, 4x CPU, no network throttling (cold cache):`);
-    results.fastStart = await repeat('run', options.coldRuns, () => fastNetworkStartRun(browser, baseURL));
+    const fast = await turns(options.coldRuns, [
+      { label: 'app', run: () => fastNetworkStartRun(browser, baseURL) },
+      ...other.map((o) => ({ label: o.label, run: () => fastNetworkStartRun(browser, o.baseURL) })),
+    ]);
+    results.fastStart = fast[0];
+    if (results.against) results.against.fastStart = fast[1];
   }
   if (sections.has('lists')) {
     results.lists = {};
@@ -140,17 +206,45 @@ async function measureBrowser(
     }
   }
   if (sections.has('interactions')) {
+    log(`\nFloor pages: the app's row markup and styles, taken from one search and one article at 1x CPU`);
+    server.pages = floorFiles(await harvestFloorParts(browser, baseURL));
     results.search = {};
     results.article = {};
+    results.floor = { search: {}, article: {} };
+    if (results.against) {
+      results.against.search = {};
+      results.against.article = {};
+    }
     for (const cpu of [1, 4]) {
+      // One context each, the app's, the other build's and the floor's; the runs take turns.
       const context = await phoneContext(browser, baseURL);
+      const floorContext = await phoneContext(browser, baseURL);
+      const otherContexts = await Promise.all(other.map((o) => phoneContext(browser, o.baseURL)));
+      const peerContext = peer ? await phoneContext(browser, peer.baseURL) : undefined;
       try {
         log(`\nSearch, one character ("${SEARCH_KEY}") into the empty field, ${cpu}x CPU:`);
-        results.search[cpu] = await repeat('run', options.interactionRuns, () => searchRun(context, cpu));
+        const search = await turns(options.interactionRuns, [
+          { label: 'app', run: () => searchRun(context, cpu) },
+          ...other.map((o, k) => ({ label: o.label, run: () => searchRun(otherContexts[k], cpu) })),
+          { label: 'floor', run: () => floorSearchRun(floorContext, cpu) },
+        ]);
+        results.search[cpu] = search[0];
+        results.floor.search![cpu] = search[search.length - 1];
+        if (results.against) results.against.search![cpu] = search[1];
         log(`\nArticle from the first card, ${cpu}x CPU:`);
-        results.article[cpu] = await repeat('run', options.interactionRuns, () => articleRun(context, cpu));
+        const article = await turns<ArticleRun | PeerTitleRun>(options.interactionRuns, [
+          { label: 'app', run: () => articleRun(context, cpu) },
+          ...other.map((o, k) => ({ label: o.label, run: () => articleRun(otherContexts[k], cpu) })),
+          { label: 'floor', run: () => floorArticleRun(floorContext, cpu) },
+          ...(peerContext ? [{ label: 'peer', run: () => peerTitleRun(peerContext, cpu) }] : []),
+        ]);
+        const articles = article as ArticleRun[][];
+        results.article[cpu] = articles[0];
+        results.floor.article![cpu] = articles[1 + other.length];
+        if (results.against) results.against.article![cpu] = articles[1];
+        if (peerContext) (results.peerTitle ??= {})[cpu] = article[article.length - 1] as PeerTitleRun[];
       } finally {
-        await context.close();
+        await Promise.all([context, floorContext, ...otherContexts, peerContext].map((c) => c?.close()));
       }
     }
     results.manyAddresses = await measureManyAddresses(browser, baseURL, options.interactionRuns, repeat, log);
@@ -161,6 +255,7 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
   const rows: TableRow[] = [];
   const row = (figure: string, s: Summary, unit: Unit, goal?: Parameters<typeof figureRow>[3]) =>
     rows.push(figureRow(figure, s, unit, goal));
+  const values = <T>(runs: T[], key: keyof T) => runs.map((run) => Number(run[key]));
   if (r.cold) {
     row('cold start: first story card in the DOM', pick(r.cold, 'firstCard'), 's', { atMost: 2400 });
     row('cold start: first contentful paint', pick(r.cold, 'firstContentfulPaint'), 's', { atMost: 1200 });
@@ -178,6 +273,33 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       'ms',
       { atMost: 100 },
     );
+    row(
+      'cold start: longest task in the 5 s after the splash went (0: none past 50 ms)',
+      pick(r.cold, 'longestTaskAfterSplash'),
+      'ms',
+      { atMost: 50 },
+    );
+    const landed = r.against?.cold;
+    if (landed) {
+      row('cold start: first story card in the DOM, landed build', pick(landed, 'firstCard'), 's');
+      rows.push(
+        ratioRow(
+          'cold start: first card, app / landed build',
+          pairedRatios(values(r.cold, 'firstCard'), values(landed, 'firstCard')),
+          1.05,
+        ),
+      );
+      row(
+        'cold start: longest task after the first card, landed build',
+        pick(landed, 'longestTaskAfterFirstCard'),
+        'ms',
+      );
+      row(
+        'cold start: longest task in the 5 s after the splash, landed build',
+        pick(landed, 'longestTaskAfterSplash'),
+        'ms',
+      );
+    }
   }
   if (r.fastStart) {
     row('start at 4x CPU, no network throttling: first card in the DOM', pick(r.fastStart, 'firstCard'), 's');
@@ -187,6 +309,20 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       'ms',
       { atMost: 100 },
     );
+    const landed = r.against?.fastStart;
+    if (landed) {
+      rows.push(
+        ratioRow(
+          'start at 4x CPU, no network throttling: first card, app / landed build',
+          pairedRatios(values(r.fastStart, 'firstCard'), values(landed, 'firstCard')),
+        ),
+      );
+      row(
+        'start at 4x CPU, no network throttling: longest task after the first card, landed build',
+        pick(landed, 'longestTaskAfterFirstCard'),
+        'ms',
+      );
+    }
   }
   if (r.lists) {
     const sizes = Object.keys(r.lists).map(Number);
@@ -231,28 +367,66 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       pick(r.longSearch.runs, 'keystrokeToRow'),
       'ms',
     );
+  const otherLabel = options.against ? 'landed' : '';
   for (const cpu of [1, 4]) {
-    const search = r.search?.[cpu];
-    if (search)
-      row(`search keystroke → first row drawn, ${cpu}x CPU`, pick(search, 'keystrokeToRow'), 'ms', {
-        atMost: cpu === 4 ? 60 : 16,
-      });
-  }
-  for (const cpu of [1, 4]) {
-    const article = r.article?.[cpu];
-    if (!article) continue;
-    row(
-      `article: tap → title laid out, ${cpu}x CPU`,
-      pick(article, 'tapToTitle'),
-      'ms',
-      cpu === 4 ? { atMost: 150 } : undefined,
-    );
-    row(
-      `article: tap → related rows drawn, ${cpu}x CPU`,
-      pick(article, 'tapToRelated'),
-      'ms',
-      cpu === 4 ? { atMost: 200 } : undefined,
-    );
+    // The targets are ratios to the floor at 4x CPU, where a phone's slower CPU shows.
+    const goal = cpu === 4 ? 2.0 : undefined;
+    const figures: [string, 'search' | 'article', string, number | undefined][] = [
+      ['search keystroke → first row drawn', 'search', 'keystrokeToRow', goal],
+      ['article: tap → title laid out', 'article', 'tapToTitle', goal],
+      ['article: tap → related rows drawn', 'article', 'tapToRelated', undefined],
+      ['article: related reply in → rows drawn', 'article', 'replyToRelated', goal],
+    ];
+    for (const [figure, kind, key, ratioGoal] of figures) {
+      const app = r[kind]?.[cpu] as Record<string, number>[] | undefined;
+      const floor = r.floor?.[kind]?.[cpu] as Record<string, number>[] | undefined;
+      const landed = r.against?.[kind]?.[cpu] as Record<string, number>[] | undefined;
+      if (!app) continue;
+      row(`${figure}, ${cpu}x CPU`, pick(app, key), 'ms');
+      if (landed) row(`${figure}, ${cpu}x CPU, ${otherLabel} build`, pick(landed, key), 'ms');
+      if (floor) {
+        row(`${figure}, ${cpu}x CPU, floor page`, pick(floor, key), 'ms');
+        rows.push(
+          ratioRow(
+            `${figure}, ${cpu}x CPU: app / floor`,
+            pairedRatios(values(app, key), values(floor, key)),
+            ratioGoal,
+          ),
+        );
+        if (landed)
+          rows.push(
+            ratioRow(
+              `${figure}, ${cpu}x CPU: ${otherLabel} build / floor`,
+              pairedRatios(values(landed, key), values(floor, key)),
+            ),
+          );
+      }
+      if (landed)
+        rows.push(
+          ratioRow(
+            `${figure}, ${cpu}x CPU: app / ${otherLabel} build`,
+            pairedRatios(values(app, key), values(landed, key)),
+          ),
+        );
+      // The framework's own cost of opening a screen, beside the floor's.
+      const peer = r.peerTitle?.[cpu];
+      if (peer && key === 'tapToTitle') {
+        row(`${figure}, ${cpu}x CPU, the minimal Ionic app's detail screen`, pick(peer, 'tapToTitle'), 'ms');
+        rows.push(
+          ratioRow(
+            `${figure}, ${cpu}x CPU: app / minimal Ionic app`,
+            pairedRatios(values(app, key), values(peer, 'tapToTitle')),
+          ),
+        );
+        if (floor)
+          rows.push(
+            ratioRow(
+              `${figure}, ${cpu}x CPU: minimal Ionic app / floor`,
+              pairedRatios(values(peer, 'tapToTitle'), values(floor, key)),
+            ),
+          );
+      }
+    }
   }
   if (r.manyAddresses) rows.push(...manyAddressesRows(r.manyAddresses));
   if (r.size)
@@ -272,6 +446,18 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
     row('Lighthouse total blocking time', pick(r.lighthouse, 'totalBlockingTime'), 'ms', { atMost: 200 });
     row('Lighthouse largest contentful paint', pick(r.lighthouse, 'largestContentfulPaint'), 's');
     row('Lighthouse cumulative layout shift', pick(r.lighthouse, 'cumulativeLayoutShift'), 'cls', { atMost: 0.01 });
+    if (r.against?.lighthouse) {
+      row('Lighthouse score, landed build', pick(r.against.lighthouse, 'score'), 'score');
+      row('Lighthouse total blocking time, landed build', pick(r.against.lighthouse, 'totalBlockingTime'), 'ms');
+    }
+    if (r.peerLighthouse) {
+      const peer = pick(r.peerLighthouse, 'score');
+      row("Lighthouse score, at or above the minimal peer app's (in turns)", pick(r.lighthouse, 'score'), 'score', {
+        atLeast: peer.median,
+      });
+      row('Lighthouse score of the minimal peer app', peer, 'score');
+      row('Lighthouse total blocking time of the minimal peer app', pick(r.peerLighthouse, 'totalBlockingTime'), 'ms');
+    }
   }
   return rows;
 }
@@ -308,8 +494,24 @@ async function main(): Promise<void> {
     const baseURL = `http://127.0.0.1:${options.port}`;
     await assertPortFree(options.port);
     await assertPortFree(options.newsPort);
-    const demo = startDemoService(root, options.newsPort, baseURL);
-    const server = createPerfServer(builtDir, `http://127.0.0.1:${options.newsPort}`);
+    const newsOrigin = `http://127.0.0.1:${options.newsPort}`;
+    // The other build and the peer on the next ports, behind the same demo service.
+    const extra: { label: string; dir: string; port: number }[] = [];
+    if (options.against) extra.push({ label: 'landed', dir: resolve(options.against), port: options.port + 1 });
+    if (options.peer) extra.push({ label: 'peer', dir: resolve(options.peer), port: options.port + 2 });
+    for (const { dir, port } of extra) {
+      if (!existsSync(join(dir, 'index.html'))) throw new Error(`no built app in ${dir}`);
+      pointBuildAtOwnOrigin(dir, origins);
+      await assertPortFree(port);
+    }
+    const others = extra.map(({ label, dir, port }) => ({
+      label,
+      port,
+      baseURL: `http://127.0.0.1:${port}`,
+      server: createPerfServer(dir, newsOrigin),
+    }));
+    const demo = startDemoService(root, options.newsPort, [baseURL, ...others.map((o) => o.baseURL)].join(','));
+    const server = createPerfServer(builtDir, newsOrigin);
     let browser: Browser | undefined;
     try {
       await waitForServer(`http://127.0.0.1:${options.newsPort}/api/qna/QNA/index.php?fecha=${phoneDate()}`, {
@@ -317,22 +519,36 @@ async function main(): Promise<void> {
         child: demo,
       });
       await new Promise<void>((ok, fail) => server.server.once('error', fail).listen(options.port, '127.0.0.1', ok));
+      for (const o of others)
+        await new Promise<void>((ok, fail) => o.server.server.once('error', fail).listen(o.port, '127.0.0.1', ok));
+      const against = others.find((o) => o.label === 'landed');
+      const peer = others.find((o) => o.label === 'peer');
       if (sections.has('cold') || sections.has('lists') || sections.has('interactions')) {
         browser = await launchBrowser();
-        await measureBrowser(options, browser, baseURL, server, results);
+        await measureBrowser(options, browser, baseURL, server, results, against, peer);
         await browser.close();
         browser = undefined;
       }
       if (sections.has('lighthouse')) {
         log(`\nLighthouse ${options.lighthouseRuns} runs, mobile (simulated throttling):`);
-        results.lighthouse = await repeat('run', options.lighthouseRuns, () => lighthouseRun(`${baseURL}/`));
+        const lighthouse = await turns(options.lighthouseRuns, [
+          { label: 'app', run: () => lighthouseRun(`${baseURL}/`) },
+          ...[against, peer]
+            .filter((o) => o !== undefined)
+            .map((o) => ({ label: o.label, run: () => lighthouseRun(`${o.baseURL}/`) })),
+        ]);
+        results.lighthouse = lighthouse[0];
+        if (against) (results.against ??= {}).lighthouse = lighthouse[1];
+        if (peer) results.peerLighthouse = lighthouse[lighthouse.length - 1];
       }
     } catch (error) {
       failure = error;
     } finally {
       await browser?.close();
-      server.server.closeAllConnections();
-      server.server.close();
+      for (const s of [server, ...others.map((o) => o.server)]) {
+        s.server.closeAllConnections();
+        s.server.close();
+      }
       if (demo.exitCode === null) stopServer(demo);
     }
   }

@@ -25,6 +25,14 @@ describe('parseOptions', () => {
     });
   });
 
+  it('takes the builds measured in turns beside this one', () => {
+    expect(parseOptions(['--against', '/tmp/landed', '--peer', '/tmp/peer'], '/')).toMatchObject({
+      against: '/tmp/landed',
+      peer: '/tmp/peer',
+    });
+    expect(parseOptions([], '/')).toMatchObject({ against: undefined, peer: undefined });
+  });
+
   it.each([['--runs', '0'], ['--runs', 'x'], ['--only', 'cold,speed'], ['--sizes', '20,'], ['--unknown']])(
     'refuses %j',
     (...argv) => {

@@ -17,11 +17,15 @@ export interface PerfOptions {
   newsPort: number;
   json?: string;
   listSizes: number[];
+  /** Another build's browser folder, measured in turns with this one (cold starts, interactions, Lighthouse). */
+  against?: string;
+  /** The minimal peer app's browser folder: Lighthouse takes it in turns as the reference score. */
+  peer?: string;
 }
 
 export const USAGE = `npm run perf -- [--runs N] [--list-runs N] [--interaction-runs N] [--lighthouse [--lighthouse-runs N]] [--bench-runs N]
     [--only cold,lists,interactions,size,bench,lighthouse] [--sizes 20,200,1000,5000] [--root DIR]
-    [--no-build] [--port P] [--news-port P] [--json FILE]`;
+    [--no-build] [--port P] [--news-port P] [--json FILE] [--against BUILD_DIR] [--peer BUILD_DIR]`;
 
 function count(text: string | undefined, fallback: number, name: string): number {
   if (text === undefined) return fallback;
@@ -48,6 +52,8 @@ export function parseOptions(argv: string[], cwd: string): PerfOptions {
       port: { type: 'string' },
       'news-port': { type: 'string' },
       json: { type: 'string' },
+      against: { type: 'string' },
+      peer: { type: 'string' },
     },
   });
   let sections: Set<Section>;
@@ -74,5 +80,7 @@ export function parseOptions(argv: string[], cwd: string): PerfOptions {
     newsPort: count(values['news-port'], 11091, 'news-port'),
     json: values.json,
     listSizes,
+    against: values.against,
+    peer: values.peer,
   };
 }

@@ -6,6 +6,8 @@
   performance.setResourceTimingBufferSize(5000);
   const perf = {
     firstCard: undefined,
+    /** When the splash overlay left the page: the reader's first possible tap. */
+    splashGone: undefined,
     lastMutation: 0,
     longTasks: [],
     watches: {},
@@ -67,8 +69,14 @@
   };
   window.__perf = perf;
 
+  let sawSplash = false;
   new MutationObserver(() => {
     perf.lastMutation = performance.now();
+    if (perf.splashGone === undefined) {
+      const splash = document.getElementById('start-splash') ?? document.querySelector('app-splash-overlay');
+      if (splash) sawSplash = true;
+      else if (sawSplash) perf.splashGone = performance.now();
+    }
     if (perf.firstCard === undefined && document.querySelector('app-home app-story-card'))
       perf.firstCard = performance.now();
   }).observe(document, { childList: true, subtree: true });

@@ -80,3 +80,12 @@ export async function readWatch(page: Page, name: string, timeout = 30_000): Pro
   const expr = `window.__perf.watches[${JSON.stringify(name)}]`;
   return pollUntil<WatchResult>(page, `${expr} && ${expr}.drawn !== undefined && ${expr}`, timeout);
 }
+
+/** When the related reply had arrived (its response's end on the page's clock), after `since`. */
+export function relatedReplyIn(page: Page, since: number): Promise<number> {
+  return pollUntil<number>(
+    page,
+    `performance.getEntriesByType('resource').filter((e) => e.name.includes('rel=') && e.startTime >= ${since} && e.responseEnd > 0).map((e) => e.responseEnd)[0]`,
+    30_000,
+  );
+}

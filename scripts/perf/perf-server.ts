@@ -23,6 +23,8 @@ export interface PerfServer {
   frontPageStories?: number;
   /** `fecha` requests seen since the last reset. */
   frontPageRequests: number;
+  /** Pages served from memory by path (the floor pages), before the build's own files. */
+  pages: Map<string, Buffer>;
   /** Every reply this server wrote itself (not the forwarded ones), with the time it was sent. */
   sent: { at: number; path: string; query: string; bytes: number }[];
 }
@@ -76,7 +78,12 @@ export function createPerfServer(root: string, newsOrigin: string): PerfServer {
   const base = resolve(root);
   const zipped = new Map<string, Buffer>();
   const generated = new Map<string, { json: Buffer; gzip: Buffer }>();
-  const state: PerfServer = { server: undefined as unknown as Server, frontPageRequests: 0, sent: [] };
+  const state: PerfServer = {
+    server: undefined as unknown as Server,
+    frontPageRequests: 0,
+    pages: new Map(),
+    sent: [],
+  };
 
   async function longFrontPage(req: IncomingMessage, res: ServerResponse, stories: number) {
     const key = `${req.url} ${req.headers.host} ${stories}`;
@@ -107,6 +114,11 @@ export function createPerfServer(root: string, newsOrigin: string): PerfServer {
         if (state.frontPageStories) return await longFrontPage(req, res, state.frontPageStories);
       }
       if (NEWS_PATHS.some((prefix) => url.pathname.startsWith(prefix))) return forward(req, res, newsOrigin);
+      const page = state.pages.get(url.pathname);
+      if (page) {
+        const type = TYPES[extname(url.pathname) as keyof typeof TYPES] ?? 'text/html; charset=utf-8';
+        return send(state, req, res, page, { 'content-type': type, 'cache-control': 'no-cache' }, true);
+      }
       let file = await fileUnder(base, url.pathname);
       if (!file) {
         if (extname(url.pathname)) return void res.writeHead(404).end();

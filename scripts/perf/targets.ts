@@ -1,5 +1,5 @@
 // The targets the figures are read against, and the summary table's rows.
-import { formatSummary, formatValue, type Summary, type Unit } from './stats';
+import { formatSummary, formatValue, summarize, type Summary, type Unit } from './stats';
 
 export type Goal = { atMost: number } | { atLeast: number };
 
@@ -46,4 +46,22 @@ export function formatTable(rows: readonly TableRow[]): string {
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
   const line = (c: string[]) => `| ${c.map((x, i) => x.padEnd(widths[i])).join(' | ')} |`;
   return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...cells.map(line)].join('\n');
+}
+
+/** Run by run ratios of two figures measured in turns (run i of one against run i of the other). */
+export function pairedRatios(values: readonly number[], references: readonly number[]): Summary {
+  if (values.length !== references.length) throw new Error('figures taken in turns come in pairs');
+  return summarize(values.map((v, i) => v / references[i]));
+}
+
+/** "2.31x (1.90–2.80x, 5 runs)", read on the median ratio, with an optional ceiling. */
+export function ratioRow(figure: string, ratios: Summary, atMost?: number): TableRow {
+  const x = (v: number) => `${v.toFixed(2)}x`;
+  const range = ratios.runs > 1 ? ` (${x(ratios.min)}–${x(ratios.max)}, ${ratios.runs} runs)` : '';
+  return {
+    figure,
+    value: `${x(ratios.median)}${range}`,
+    target: atMost === undefined ? '' : `≤ ${atMost.toFixed(2)}x`,
+    meets: atMost === undefined ? undefined : ratios.median <= atMost,
+  };
 }

@@ -1,0 +1,143 @@
+/**
+ * npx tsx scripts/perf/trace.ts <search|article|floor-search|floor-article|cold> <out-prefix> [--cpu N] [--build DIR] [--port P]
+ *
+ * One interaction of `npm run perf`, or one cold start in the phone profile, with Chromium's
+ * tracing and a CPU profile (sampled every 100 µs) taken over it: writes <out-prefix>.trace.json
+ * (open it in the DevTools' performance panel) and <out-prefix>.cpuprofile. Measures the build
+ * in DIR (default dist/perf/browser, see `npm run perf`); a build made with `ng build
+ * --source-map` names the app's own functions in both. The floor pages are taken from that
+ * build as `npm run perf` takes them.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { startServer, stopServer, waitForServer } from '../servers.mjs';
+import { PHONE_PROFILE, launchBrowser, phoneContext, throttle } from './browser';
+import { floorFiles, harvestFloorParts } from './floors';
+import { TITLE, phoneDate } from './front-pages';
+import { SEARCH_KEY } from './interactions';
+import { pointBuildAtOwnOrigin, serviceOrigins } from './own-origin-build';
+import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
+import { createPerfServer } from './perf-server';
+
+const KINDS = ['search', 'article', 'floor-search', 'floor-article', 'cold'] as const;
+type Kind = (typeof KINDS)[number];
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+  'loading',
+];
+
+async function recorded<T>(browser: Browser, page: Page, cdp: CDPSession, out: string, act: () => Promise<T>) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await browser.startTracing(page, { categories: CATEGORIES });
+  await cdp.send('Profiler.start');
+  const result = await act();
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(`${out}.trace.json`, await browser.stopTracing());
+  writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
+  return result;
+}
+
+/** Opens the page and waits as the benchmark does, then traces the interaction itself. */
+async function traceOne(browser: Browser, baseURL: string, kind: Kind, cpu: number, out: string): Promise<unknown> {
+  const context = await phoneContext(browser, baseURL);
+  const page = await context.newPage();
+  if (kind === 'cold') {
+    const cdp = await throttle(page, PHONE_PROFILE);
+    return recorded(browser, page, cdp, out, async () => {
+      await page.goto('/', { waitUntil: 'commit' });
+      const gone = await pollUntil<number>(page, 'window.__perf.splashGone', 60_000, 100);
+      await pollUntil(page, `performance.now() > ${gone + 5300}`, 60_000, 100);
+      return page.evaluate('({ splashGone: window.__perf.splashGone, longTasks: window.__perf.longTasks })');
+    });
+  }
+  if (kind.startsWith('floor')) {
+    await page.goto(kind === 'floor-search' ? '/perf-floor/search.html' : '/perf-floor/article.html');
+    await pollUntil(page, `document.documentElement.dataset.ready === '1'`, 30_000);
+  } else {
+    await page.goto(kind === 'search' ? '/search' : '/', { waitUntil: 'commit' });
+    if (kind === 'article') await waitForFirstCard(page);
+    await waitForStartOver(page);
+  }
+  const cdp = await throttle(page, { cpu });
+  if (kind.endsWith('search')) {
+    await page.locator(kind === 'search' ? 'app-search ion-searchbar input' : '#query').tap();
+    await waitForQuiet(page, 500);
+    await arm(
+      page,
+      'row',
+      'input',
+      kind === 'search' ? 'app-search .search-results app-story-row' : '#list app-story-row',
+    );
+  } else {
+    await arm(page, 'title', 'pointerdown', kind === 'article' ? TITLE : '.article-title');
+    await arm(page, 'row', 'pointerdown', kind === 'article' ? 'app-article .related-row' : '#list .related-row');
+  }
+  return recorded(browser, page, cdp, out, async () => {
+    if (kind.endsWith('search')) await page.keyboard.type(SEARCH_KEY);
+    else
+      await page
+        .locator(kind === 'article' ? 'app-home app-story-card' : '#card')
+        .first()
+        .tap();
+    const row = await readWatch(page, 'row');
+    const title = kind.endsWith('article') ? await readWatch(page, 'title') : undefined;
+    // A little of what follows the drawn frame, for context.
+    await new Promise((r) => setTimeout(r, 300));
+    return { row, title };
+  });
+}
+
+async function main(): Promise<void> {
+  const { values, positionals } = parseArgs({
+    args: process.argv.slice(2),
+    allowPositionals: true,
+    options: { cpu: { type: 'string' }, build: { type: 'string' }, port: { type: 'string' } },
+  });
+  const [kind, out] = positionals as [Kind, string];
+  if (!KINDS.includes(kind) || !out) throw new Error(`usage: trace.ts <${KINDS.join('|')}> <out-prefix> [--cpu N]`);
+  const root = process.cwd();
+  const builtDir = resolve(values.build ?? join(root, 'dist/perf/browser'));
+  const port = Number(values.port ?? 11030);
+  const newsPort = port + 1;
+  const baseURL = `http://127.0.0.1:${port}`;
+  pointBuildAtOwnOrigin(builtDir, serviceOrigins(readFileSync(join(root, 'src/environments/environment.ts'), 'utf8')));
+  const demo = startServer(join(root, 'node_modules/.bin/tsx'), ['demo-service/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, NEWS_PORT: String(newsPort), APP_ORIGINS: baseURL },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const server = createPerfServer(builtDir, `http://127.0.0.1:${newsPort}`);
+  let browser: Browser | undefined;
+  try {
+    await waitForServer(`http://127.0.0.1:${newsPort}/api/qna/QNA/index.php?fecha=${phoneDate()}`, {
+      timeoutMs: 60_000,
+      child: demo,
+    });
+    await new Promise<void>((ok, fail) => server.server.once('error', fail).listen(port, '127.0.0.1', ok));
+    browser = await launchBrowser();
+    if (kind.startsWith('floor')) server.pages = floorFiles(await harvestFloorParts(browser, baseURL));
+    const figures = await traceOne(browser, baseURL, kind, Number(values.cpu ?? 4), out);
+    console.log(JSON.stringify(figures));
+    console.log(`Written: ${out}.trace.json, ${out}.cpuprofile`);
+  } finally {
+    await browser?.close();
+    server.server.closeAllConnections();
+    server.server.close();
+    stopServer(demo);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
