@@ -2,7 +2,7 @@
 // probe at the top of every page, before the app's own scripts (the page's policy allows
 // scripts of its own origin, which this one is).
 import http from 'node:http';
-import net from 'node:net';
+import { joinUpgrade } from '../../scripts/dev-server-guard.mjs';
 import { BLANK_PATH, PROBE_PATH, PROBE_SOURCE } from './page-probe.ts';
 
 const PROBE_TAG = `<script src="${PROBE_PATH}"></script>`;
@@ -73,15 +73,7 @@ export function startFrontServer(
   // The development server's client keeps a web socket open: joined through as it came.
   server.on('upgrade', (req, socket, head) => {
     socket.on('error', () => socket.destroy());
-    const upstream = net.connect(upstreamPort, host, () => {
-      const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
-      for (let i = 0; i < req.rawHeaders.length; i += 2) lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
-      upstream.write(lines.join('\r\n') + '\r\n\r\n');
-      if (head.length > 0) upstream.write(head);
-      socket.pipe(upstream).pipe(socket);
-    });
-    upstream.on('error', () => socket.destroy());
-    socket.on('close', () => upstream.destroy());
+    joinUpgrade(req, socket, head, host, upstreamPort);
   });
 
   return new Promise((resolve, reject) => {

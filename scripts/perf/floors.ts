@@ -8,16 +8,8 @@ import { SEARCHED_SECTION_KEYS } from '../../src/app/news/sections';
 import { ROWS_ON_FIRST_SCREEN } from '../../src/app/shared/picture-loading';
 import { phoneContext, throttle } from './browser';
 import { TITLE } from './front-pages';
-import { SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
-import {
-  arm,
-  pollUntil,
-  readWatch,
-  relatedReplyIn,
-  waitForFirstCard,
-  waitForQuiet,
-  waitForStartOver,
-} from './page-waits';
+import { SEARCH_KEY, tapToArticle, type ArticleRun, type SearchRun } from './interactions';
+import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 
 /** What the floor pages are made of, read from the app. */
 export interface FloorParts {
@@ -211,17 +203,7 @@ export async function floorArticleRun(context: BrowserContext, cpu: number): Pro
     await page.goto('/perf-floor/article.html');
     await waitReady(page);
     await throttle(page, { cpu });
-    await arm(page, 'title', 'pointerdown', '.article-title');
-    await arm(page, 'related', 'pointerdown', '#list .related-row');
-    await page.locator('#card').tap();
-    const title = await readWatch(page, 'title');
-    const related = await readWatch(page, 'related');
-    const replyIn = await relatedReplyIn(page, related.start);
-    return {
-      tapToTitle: title.laidOut - title.start,
-      tapToRelated: related.drawn - related.start,
-      replyToRelated: related.drawn - replyIn,
-    };
+    return await tapToArticle(page, page.locator('#card'), '.article-title', '#list .related-row');
   } finally {
     await page.close();
   }

@@ -1,5 +1,5 @@
 // Interactions on a loaded screen at a given CPU slowdown (no network throttling).
-import type { Browser, BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { phoneContext, throttle } from './browser';
 import { TITLE } from './front-pages';
 import type { PerfServer } from './perf-server';
@@ -73,6 +73,30 @@ export async function longSearchRun(
   }
 }
 
+/**
+ * Taps `card` and times the article it opens: its title (`titleSelector`) laid out, its first
+ * related row (`rowSelector`) drawn, and that row from the related reply's arrival. Shared by
+ * the app and its floor page, so both are timed alike.
+ */
+export async function tapToArticle(
+  page: Page,
+  card: Locator,
+  titleSelector: string,
+  rowSelector: string,
+): Promise<ArticleRun> {
+  await arm(page, 'title', 'pointerdown', titleSelector);
+  await arm(page, 'related', 'pointerdown', rowSelector);
+  await card.tap({ timeout: 30_000 });
+  const title = await readWatch(page, 'title');
+  const related = await readWatch(page, 'related');
+  const replyIn = await relatedReplyIn(page, related.start);
+  return {
+    tapToTitle: title.laidOut - title.start,
+    tapToRelated: related.drawn - related.start,
+    replyToRelated: related.drawn - replyIn,
+  };
+}
+
 export async function articleRun(context: BrowserContext, cpu: number): Promise<ArticleRun> {
   const page = await context.newPage();
   try {
@@ -80,17 +104,7 @@ export async function articleRun(context: BrowserContext, cpu: number): Promise<
     await waitForFirstCard(page);
     await waitForStartOver(page);
     await throttle(page, { cpu });
-    await arm(page, 'title', 'pointerdown', TITLE);
-    await arm(page, 'related', 'pointerdown', 'app-article .related-row');
-    await page.locator('app-home app-story-card').first().tap({ timeout: 30_000 });
-    const title = await readWatch(page, 'title');
-    const related = await readWatch(page, 'related');
-    const replyIn = await relatedReplyIn(page, related.start);
-    return {
-      tapToTitle: title.laidOut - title.start,
-      tapToRelated: related.drawn - related.start,
-      replyToRelated: related.drawn - replyIn,
-    };
+    return await tapToArticle(page, page.locator('app-home app-story-card').first(), TITLE, 'app-article .related-row');
   } finally {
     await page.close();
   }
