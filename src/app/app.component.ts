@@ -19,9 +19,9 @@ import { openArticleOn } from './shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from './shared/assets';
 import { imageAddress } from './shared/image-address';
 import { removeTags } from './shared/story-text';
-import { AdConsent } from './services/ad-consent';
-import { MeasurementService } from './services/measurement.service';
-import { PushFlowService } from './services/push-flow.service';
+import { AdConsent } from './measurement/consent-step';
+import { MeasurementService } from './measurement/measurement.service';
+import { PushFlowService } from './push/push-flow.service';
 import { SplashOverlayComponent } from './splash/splash-overlay.component';
 import { StartSettled } from './start/start-settled';
 

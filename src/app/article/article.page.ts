@@ -37,7 +37,7 @@ import { keyForTitle } from '../news/sections';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { SHARE_SHEET } from '../platform/share-sheet';
 import { MenuState } from '../menu/menu-state';
-import { MeasurementService } from '../services/measurement.service';
+import { MeasurementService } from '../measurement/measurement.service';
 import { openArticleOn } from '../shared/article-navigation';
 import { LOGO } from '../shared/assets';
 import { storyImageAddress, storyLabels, storyPicture } from '../shared/story-card-view';
