@@ -685,7 +685,7 @@ describe('consent mode before the consent step', () => {
   });
 
   it('grants them only through the analytics seam, where the consent step says consent is not required', () => {
-    const step = read('src/app/services/ad-consent.ts');
+    const step = read('src/app/measurement/consent-step.ts');
     expect(step).toMatch(/if \(info\.status === 'NOT_REQUIRED'\) this\.grantAnalytics\(\);/);
     const search = spawnSync('git', ['grep', '-l', 'setConsent(', '--', 'src/app'], { encoding: 'utf8' });
     expect(search.stdout.split('\n').filter((f) => f && !f.endsWith('.spec.ts'))).toEqual([

@@ -221,7 +221,7 @@ const PLANTS = [
   ],
   [
     'consent granted where consent is required',
-    'src/app/services/ad-consent.ts',
+    'src/app/measurement/consent-step.ts',
     "if (info.status === 'NOT_REQUIRED') this.grantAnalytics();",
     'if (info.canRequestAds) this.grantAnalytics();',
   ],

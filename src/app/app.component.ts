@@ -8,7 +8,7 @@ import { APP_SETTINGS } from '../environments/settings';
 import { FRONT_PAGE_URL } from './front-page-path';
 import { MenuState } from './menu/menu-state';
 import { SideMenuComponent } from './menu/side-menu.component';
-import { NewsItem, blockOf, storedStories } from './news/news-item';
+import { NewsItem, storedStories } from './news/news-item';
 import { SECTIONS, SectionEntry } from './news/sections';
 import { IN_APP_BROWSER } from './platform/in-app-browser';
 import { KEY_VALUE_STORE } from './platform/key-value-store';
@@ -17,11 +17,11 @@ import { PLATFORM_INFO } from './platform/platform-info';
 import { STATUS_BAR } from './platform/status-bar';
 import { openArticleOn } from './shared/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from './shared/assets';
-import { imageAddress } from './shared/image-address';
+import { storyImageAddress } from './shared/story-card-view';
 import { removeTags } from './shared/story-text';
-import { AdConsent } from './services/ad-consent';
-import { MeasurementService } from './services/measurement.service';
-import { PushFlowService } from './services/push-flow.service';
+import { AdConsent } from './measurement/consent-step';
+import { MeasurementService } from './measurement/measurement.service';
+import { PushFlowService } from './push/push-flow.service';
 import { SplashOverlayComponent } from './splash/splash-overlay.component';
 import { StartSettled } from './start/start-settled';
 
@@ -165,8 +165,8 @@ export class AppComponent implements AfterViewInit {
     void openArticleOn(this.router, notification);
   }
 
-  // The menu's rows are drawn with these two, handed to it as they are.
-  readonly imageJPEG = (result: NewsItem): string => imageAddress(blockOf(result)?.ImagenPrincipal);
+  // The menu draws its rows by the same two rules.
+  readonly imageJPEG = (result: NewsItem): string => storyImageAddress(result);
 
   readonly replaceBR = (text: string): string => removeTags(text);
 }

@@ -37,10 +37,10 @@ import { keyForTitle } from '../news/sections';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { SHARE_SHEET } from '../platform/share-sheet';
 import { MenuState } from '../menu/menu-state';
-import { MeasurementService } from '../services/measurement.service';
+import { MeasurementService } from '../measurement/measurement.service';
 import { openArticleOn } from '../shared/article-navigation';
-import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
-import { imageAddress } from '../shared/image-address';
+import { LOGO } from '../shared/assets';
+import { storyImageAddress, storyLabels, storyPicture } from '../shared/story-card-view';
 import { ScreenHeaderComponent } from '../shared/screen-header.component';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
@@ -114,7 +114,6 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private openingRelated: NewsItem | undefined;
 
   readonly dovazid = LOGO;
-  readonly default_image = DEFAULT_IMAGE;
   /** Where the back button leads when the screen has nothing beneath it (opened at its address). */
   protected readonly frontPageUrl = FRONT_PAGE_URL;
   readonly article = signal<NewsItem | undefined>(undefined);
@@ -141,7 +140,16 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
     const article = this.article();
     return article ? blockOf(article) : undefined;
   });
-  protected readonly pictureIsNone = computed(() => this.block()?.ImagenPrincipal === 'none');
+  /** The picture and labels of a story card, on the article's own card. */
+  protected readonly picture = computed(() => {
+    const article = this.article();
+    return article ? storyPicture(article) : undefined;
+  });
+  protected readonly labels = computed(() => {
+    const [article, picture] = [this.article(), this.picture()];
+    return article && picture ? storyLabels(article, 'article-seccion', picture) : undefined;
+  });
+  protected readonly pictureIsNone = computed(() => this.picture()?.none === true);
   protected readonly place = computed(() => placeLabel(this.article()?.Lugar, this.pictureIsNone()));
   protected readonly firstParagraph = computed(() => firstParagraph(this.block()?.PrimerParrafo));
   /** Link making runs when the body changes, not on every change-detection pass. */
@@ -247,11 +255,12 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   imageURL(): string {
-    return imageAddress(this.block()?.ImagenPrincipal);
+    const article = this.article();
+    return article ? storyImageAddress(article) : '';
   }
 
   imageJPEG(item: NewsItem): string {
-    return imageAddress(blockOf(item)?.ImagenPrincipal);
+    return storyImageAddress(item);
   }
 
   getSafeUrl(address: string): SafeResourceUrl {
@@ -276,7 +285,7 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   protected relatedThumbnail(item: NewsItem): string {
-    return blockOf(item)?.ImagenPrincipal === 'none' ? this.default_image : this.imageJPEG(item);
+    return storyPicture(item).src ?? '';
   }
 
   protected relatedSummary(item: NewsItem): string {

@@ -12,18 +12,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { NewsItem, blockOf, replyStories } from '../news/news-item';
+import { NewsItem, replyStories } from '../news/news-item';
 import { dateString } from '../news/news-request';
 import { NewsService } from '../news/news.service';
 import { sortByFrontPage } from '../news/ordering';
 import { openArticleOn } from '../shared/article-navigation';
-import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
-import { imageAddress } from '../shared/image-address';
+import { LOGO } from '../shared/assets';
 import { ScreenHeaderComponent } from '../shared/screen-header.component';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
-import { StoryCardRules, StoryCardsComponent } from '../shared/story-cards.component';
-import { leadSentence, removeBreakTags } from '../shared/story-text';
+import { cardAuthorName, cardLead, storyImageAddress } from '../shared/story-card-view';
+import { StoryCardsComponent } from '../shared/story-cards.component';
+import { removeBreakTags } from '../shared/story-text';
 import { StartSettled } from '../start/start-settled';
 
 registerScreenIcons();
@@ -35,12 +35,11 @@ registerScreenIcons();
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
 })
-export class HomePage implements StoryCardRules {
+export class HomePage {
   private readonly router = inject(Router);
   private readonly news = inject(NewsService);
 
   readonly dovazid = LOGO;
-  readonly default_image = DEFAULT_IMAGE;
   /** Unset until the reply arrives; then sorted once and kept. */
   readonly articles = signal<NewsItem[] | undefined>(undefined);
 
@@ -76,14 +75,14 @@ export class HomePage implements StoryCardRules {
   }
 
   contentText(article: NewsItem): string {
-    return leadSentence(blockOf(article)?.Contenido ?? '');
+    return cardLead(article, 'frontPage');
   }
 
   nameAuthor(article: NewsItem): string {
-    return article.Autor;
+    return cardAuthorName(article, 'frontPage');
   }
 
   imageJPEG(article: NewsItem): string {
-    return imageAddress(blockOf(article)?.ImagenPrincipal);
+    return storyImageAddress(article);
   }
 }

@@ -2,11 +2,11 @@ import { Injectable, signal } from '@angular/core';
 import type { NewsItem } from '../news/news-item';
 
 /**
- * The side menu's state, for as long as the app runs. The shell sets it at start and shows
- * it under its own field names (`segmentsList`, `lastNotifications`, ...); the screens
- * switch the menu off and on; the menu only draws what the shell hands it. Held here rather
- * than in either component, because the menu loads lazily and a screen may switch it off
- * before it exists.
+ * The side menu's state, for as long as the app runs. The shell sets it at start and names
+ * it under its own fields (`segmentsList`, `lastNotifications`, ...); the screens switch the
+ * menu off and on; the menu reads it and switches the segment. Held here rather than in
+ * either component, because the menu loads lazily and a screen may switch it off before it
+ * exists.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuState {

@@ -1,22 +1,8 @@
-import { ComponentRef } from '@angular/core';
+import { signal } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
-import { SECTIONS } from '../news/sections';
+import { AdConsent } from '../measurement/consent-step';
+import { MenuState } from './menu-state';
 import { SideMenuComponent } from './side-menu.component';
-
-/** What the shell hands the menu after the platform-ready steps, under its own names. */
-const SHELL_INPUTS = {
-  dovazid: 'assets/images/dovazid.png',
-  default_image: 'assets/images/default.jpg',
-  sections: SECTIONS,
-  isIos: false,
-  isAndroid: false,
-  segmentsList: 'news',
-  numberNotifications: 0,
-  lastNotifications: [],
-  privacyOptionsRequired: false,
-  imageJPEG: () => '',
-  replaceBR: (text: string) => text,
-};
 
 /** Idle callbacks that run only when the test says the browser is idle. */
 function fakeIdle() {
@@ -49,12 +35,17 @@ describe('SideMenuComponent', () => {
     browser = fakeIdle();
     // The screen area the menu slides over.
     document.body.appendChild(Object.assign(document.createElement('div'), { id: 'main' }));
-    TestBed.configureTestingModule({ imports: [SideMenuComponent], deferBlockBehavior: DeferBlockBehavior.Manual });
+    TestBed.configureTestingModule({
+      imports: [SideMenuComponent],
+      // Only the answer the menu reads: no consent step runs here.
+      providers: [{ provide: AdConsent, useValue: { privacyOptionsRequired: signal(false) } }],
+      deferBlockBehavior: DeferBlockBehavior.Manual,
+    });
     // The deferred list's parts are loaded on their own.
     await TestBed.compileComponents();
+    // As the shell leaves it after the platform-ready steps.
+    TestBed.inject(MenuState).segmentsList.set('news');
     fixture = TestBed.createComponent(SideMenuComponent);
-    const menu = fixture.componentRef as ComponentRef<SideMenuComponent>;
-    for (const [name, value] of Object.entries(SHELL_INPUTS)) menu.setInput(name, value);
     fixture.detectChanges();
   });
 

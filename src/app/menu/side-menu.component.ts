@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -13,15 +13,20 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AdConsent } from '../measurement/consent-step';
 import type { NewsItem } from '../news/news-item';
-import type { SectionEntry } from '../news/sections';
+import { SECTIONS, type SectionEntry } from '../news/sections';
+import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
 import { CreatedDirective } from '../shared/created.directive';
 import { drawnList } from '../shared/drawn-list';
 import { growWhenIdle } from '../shared/grow-when-idle';
 import { idleReached } from '../start/idle';
 import { NearEndDirective } from '../shared/near-end.directive';
+import { storyImageAddress } from '../shared/story-card-view';
 import { StoryRowComponent } from '../shared/story-row.component';
+import { removeTags } from '../shared/story-text';
 import { registerMenuIcons } from './menu-icons';
+import { MenuState } from './menu-state';
 
 registerMenuIcons();
 
@@ -40,9 +45,9 @@ const PAGE_ENTRIES: readonly MenuEntry[] = [
 ];
 
 /**
- * The shell's side menu. It draws what the shell hands it, under the shell's field names,
- * and tells the shell what the reader chose; the shell does the rest. The state itself
- * lives in MenuState for the app's lifetime.
+ * The shell's side menu. It reads its state from MenuState (which lives for the app's
+ * lifetime) and switches the segment itself; what the reader chose elsewhere goes to the
+ * shell, which opens screens, portals and the consent options.
  */
 @Component({
   selector: 'app-side-menu',
@@ -70,24 +75,25 @@ const PAGE_ENTRIES: readonly MenuEntry[] = [
   styleUrl: './side-menu.component.scss',
 })
 export class SideMenuComponent {
-  /** Whether the menu may be opened. */
-  readonly enabled = input(true);
-  readonly dovazid = input.required<string>();
-  readonly default_image = input.required<string>();
-  readonly sections = input.required<readonly SectionEntry[]>();
-  readonly isIos = input<boolean | undefined>();
-  readonly isAndroid = input<boolean | undefined>();
-  /** The selected segment; nothing shows below the segments while it is unset. */
-  readonly segmentsList = input<string | undefined>();
-  readonly numberNotifications = input(0);
-  readonly lastNotifications = input.required<readonly NewsItem[]>();
-  /** "Privacidad" shows while the reader must be able to change the consent choice. */
-  readonly privacyOptionsRequired = input(false);
-  /** The rows' image address and text cleaning, the shell's own. */
-  readonly imageJPEG = input.required<(result: NewsItem) => string>();
-  readonly replaceBR = input.required<(text: string) => string>();
+  private readonly state = inject(MenuState);
 
-  readonly segmentChosen = output<'news' | 'notifications'>();
+  /** Whether the menu may be opened. */
+  protected readonly enabled = this.state.enabled;
+  protected readonly dovazid = LOGO;
+  protected readonly default_image = DEFAULT_IMAGE;
+  protected readonly sections: readonly SectionEntry[] = SECTIONS;
+  protected readonly isIos = this.state.isIos;
+  protected readonly isAndroid = this.state.isAndroid;
+  /** The selected segment; nothing shows below the segments while it is unset. */
+  protected readonly segmentsList = this.state.segmentsList;
+  protected readonly numberNotifications = this.state.numberNotifications;
+  protected readonly lastNotifications = this.state.lastNotifications;
+  /** "Privacidad" shows while the reader must be able to change the consent choice. */
+  protected readonly privacyOptionsRequired = inject(AdConsent).privacyOptionsRequired.asReadonly();
+  /** The rows' image address and text cleaning, as the shell's. */
+  protected readonly imageJPEG = storyImageAddress;
+  protected readonly replaceBR = removeTags;
+
   readonly frontPageChosen = output();
   readonly videoPortalChosen = output();
   readonly photoPortalChosen = output();
@@ -99,7 +105,7 @@ export class SideMenuComponent {
   /** The news segment's entries: the paper's own pages, then one per section of the catalogue. */
   private readonly entries = computed((): readonly MenuEntry[] => [
     ...PAGE_ENTRIES,
-    ...this.sections().map((section): MenuEntry => ({
+    ...this.sections.map((section): MenuEntry => ({
       icon: section.icon,
       label: section.title,
       run: (m) => m.sectionChosen.emit(section),
@@ -120,6 +126,6 @@ export class SideMenuComponent {
   protected readonly shownNotifications = drawnList(this.lastNotifications);
 
   protected selectSegment(value: unknown): void {
-    if (value === 'news' || value === 'notifications') this.segmentChosen.emit(value);
+    if (value === 'news' || value === 'notifications') this.segmentsList.set(value);
   }
 }

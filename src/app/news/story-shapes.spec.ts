@@ -5,15 +5,8 @@ import { findAndMakeURL } from '../content/link-making';
 import { buildSearchCorpus } from '../search/search-corpus';
 import { filterArticles } from '../search/title-match';
 import { articleNavigationExtras } from '../shared/article-navigation';
-import { imageAddress } from '../shared/image-address';
-import {
-  authorLine,
-  leadSentence,
-  leadSentenceKeepingTags,
-  removeBreakTags,
-  removeTags,
-  titleCaseWords,
-} from '../shared/story-text';
+import { cardView, storyLabels, storyPicture } from '../shared/story-card-view';
+import { removeTags } from '../shared/story-text';
 import { NewsItem, blockOf, isNoneOrEmpty, isRecord, replyStories, storyOf } from './news-item';
 import { wellFormed } from './well-formed';
 import { sortByFrontPage, sortBySection } from './ordering';
@@ -107,13 +100,10 @@ function drawEverything(story: NewsItem): unknown[] {
   const contenido = block?.Contenido ?? '';
   const picture = block?.ImagenPrincipal;
   return [
-    // Front page and section cards.
-    isNoneOrEmpty(sumario) ? leadSentence(contenido) : removeBreakTags(sumario),
-    isNoneOrEmpty(sumario) ? leadSentenceKeepingTags(contenido) : removeBreakTags(sumario),
-    authorLine(story.Autor, story.Autor),
-    authorLine(story.Autor, titleCaseWords(story.Autor)),
-    imageAddress(picture),
-    `article-seccion ${story.Seccion} ${story.Subseccion}`,
+    // Front page and section cards, and the article's own picture and labels.
+    cardView(story, 'frontPage'),
+    cardView(story, 'section'),
+    storyLabels(story, 'article-seccion', storyPicture(story)),
     // Story rows (menu, search).
     removeTags(isNoneOrEmpty(sumario) ? contenido : sumario),
     filterArticles([story], 'a'),

@@ -2,22 +2,22 @@ import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@
 import { ChildrenOutletContexts, PRIMARY_OUTLET } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { AD_BANNER, CapacitorAdBanner } from './ad-banner';
-import { AD_CONSENT, CapacitorAdConsent } from './ad-consent';
-import { ANALYTICS, nativeAnalytics } from './analytics';
+import { CapacitorAdBanner } from './ad-banner';
+import { CapacitorAdConsent } from './ad-consent';
+import { nativeAnalytics } from './analytics';
 import { APP_EXIT, CapacitorAppExit } from './app-exit';
-import { CapacitorDeviceInfo, DEVICE_INFO } from './device-info';
-import { CapacitorInAppBrowser, IN_APP_BROWSER } from './in-app-browser';
-import { CapacitorKeyValueStore, KEY_VALUE_STORE } from './key-value-store';
-import { CapacitorLaunchScreen, LAUNCH_SCREEN } from './launch-screen';
+import { CapacitorDeviceInfo } from './device-info';
+import { CapacitorInAppBrowser } from './in-app-browser';
+import { CapacitorKeyValueStore } from './key-value-store';
+import { CapacitorLaunchScreen } from './launch-screen';
 import { isNativePlatform } from './native';
-import { NativePlatformInfo, PLATFORM_INFO } from './platform-info';
-import type { PlatformServices } from './platform-services';
-import { CapacitorPush, PUSH } from './push';
-import { CapacitorShareSheet, SHARE_SHEET } from './share-sheet';
-import { CapacitorStatusBar, STATUS_BAR } from './status-bar';
-import { SYSTEM_ALERT, WindowSystemAlert } from './system-alert';
-import { CapacitorVideoPlayer, VIDEO_PLAYER } from './video-player';
+import { NativePlatformInfo } from './platform-info';
+import { PLATFORM_TOKENS, type PlatformServices } from './platform-services';
+import { CapacitorPush } from './push';
+import { CapacitorShareSheet } from './share-sheet';
+import { CapacitorStatusBar } from './status-bar';
+import { WindowSystemAlert } from './system-alert';
+import { CapacitorVideoPlayer } from './video-player';
 import { ionicPlatformConfig, webPlatform } from './web-platform';
 
 function nativePlatform(): PlatformServices {
@@ -48,21 +48,9 @@ export function providePlatform(
     <K extends keyof PlatformServices>(key: K) =>
     () =>
       (chosen ??= services())[key];
+  const keys = Object.keys(PLATFORM_TOKENS) as (keyof PlatformServices)[];
   return [
-    { provide: PLATFORM_INFO, useFactory: pick('platformInfo') },
-    { provide: STATUS_BAR, useFactory: pick('statusBar') },
-    { provide: LAUNCH_SCREEN, useFactory: pick('launchScreen') },
-    { provide: KEY_VALUE_STORE, useFactory: pick('store') },
-    { provide: DEVICE_INFO, useFactory: pick('device') },
-    { provide: PUSH, useFactory: pick('push') },
-    { provide: SHARE_SHEET, useFactory: pick('share') },
-    { provide: IN_APP_BROWSER, useFactory: pick('inAppBrowser') },
-    { provide: VIDEO_PLAYER, useFactory: pick('videoPlayer') },
-    { provide: ANALYTICS, useFactory: pick('analytics') },
-    { provide: AD_BANNER, useFactory: pick('adBanner') },
-    { provide: AD_CONSENT, useFactory: pick('adConsent') },
-    { provide: SYSTEM_ALERT, useFactory: pick('systemAlert') },
-    { provide: APP_EXIT, useFactory: pick('app') },
+    ...keys.map((key) => ({ provide: PLATFORM_TOKENS[key], useFactory: pick(key) })),
     provideAppInitializer(() => {
       // Only where Ionic takes the hardware button (phones, simulated ones); loaded after start, as Ionic's own is.
       if (!isNativePlatform() && !ionicPlatformConfig().hardwareBackButton) return;

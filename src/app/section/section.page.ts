@@ -5,18 +5,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { NewsItem, blockOf, replyStories } from '../news/news-item';
+import { NewsItem, replyStories } from '../news/news-item';
 import { NewsService } from '../news/news.service';
 import { sortBySection } from '../news/ordering';
 import { keyForSlug } from '../news/sections';
 import { openArticleOn } from '../shared/article-navigation';
-import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
-import { imageAddress } from '../shared/image-address';
+import { LOGO } from '../shared/assets';
 import { ScreenHeaderComponent } from '../shared/screen-header.component';
 import { registerScreenIcons } from '../shared/screen-icons';
 import { SharedModule } from '../shared/shared.module';
-import { StoryCardRules, StoryCardsComponent } from '../shared/story-cards.component';
-import { leadSentenceKeepingTags, removeBreakTags, titleCaseWords } from '../shared/story-text';
+import { cardAuthorName, cardLead, storyImageAddress } from '../shared/story-card-view';
+import { StoryCardsComponent } from '../shared/story-cards.component';
+import { removeBreakTags } from '../shared/story-text';
 
 registerScreenIcons();
 
@@ -28,12 +28,11 @@ registerScreenIcons();
   templateUrl: './section.page.html',
   styleUrl: './section.page.scss',
 })
-export class SectionPage implements StoryCardRules {
+export class SectionPage {
   private readonly router = inject(Router);
   private readonly news = inject(NewsService);
 
   readonly dovazid = LOGO;
-  readonly default_image = DEFAULT_IMAGE;
 
   /** The `Items` of the last reply applied; absent until the first reply. */
   readonly articles = signal<NewsItem[] | undefined>(undefined);
@@ -81,14 +80,14 @@ export class SectionPage implements StoryCardRules {
   }
 
   contentText(article: NewsItem): string {
-    return leadSentenceKeepingTags(blockOf(article)?.Contenido ?? '');
+    return cardLead(article, 'section');
   }
 
   nameAuthor(article: NewsItem): string {
-    return titleCaseWords(article.Autor);
+    return cardAuthorName(article, 'section');
   }
 
   imageJPEG(article: NewsItem): string {
-    return imageAddress(blockOf(article)?.ImagenPrincipal);
+    return storyImageAddress(article);
   }
 }

@@ -25,7 +25,7 @@ export function growWhenIdle(total: () => number, step: number, win: Window = wi
   const grow = () => {
     cancel = undefined;
     count.update((n) => Math.min(total(), n + step));
-    if (count() < total()) cancel = onNextIdle(win, grow, IDLE_LIMIT_MS);
+    if (count() < total()) cancel = onNextIdle(win, grow, IDLE_STEP_LIMIT_MS);
   };
   let destroyed = false;
   inject(DestroyRef).onDestroy(() => {
@@ -37,10 +37,13 @@ export function growWhenIdle(total: () => number, step: number, win: Window = wi
     start: () => {
       if (started || destroyed) return;
       started = true;
-      cancel = onNextIdle(win, grow, IDLE_LIMIT_MS);
+      cancel = onNextIdle(win, grow, IDLE_STEP_LIMIT_MS);
     },
   };
 }
 
-/** A busy browser still takes the next step after this long. */
-const IDLE_LIMIT_MS = 1000;
+/**
+ * A busy browser still takes the next step after this long: shorter than one wait's limit
+ * (`IDLE_WAIT_LIMIT_MS`), since every step of the chain waits again.
+ */
+const IDLE_STEP_LIMIT_MS = 1000;

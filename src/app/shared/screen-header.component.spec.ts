@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HideHeaderDirective } from '../directives/hide-header.directive';
+import { HideHeaderDirective } from './hide-header.directive';
 import { ScreenHeaderComponent } from './screen-header.component';
 
 /** A screen's page as the router shows it: the header and the content as its direct children. */

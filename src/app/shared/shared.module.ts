@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { HideHeaderDirective } from '../directives/hide-header.directive';
+import { HideHeaderDirective } from './hide-header.directive';
 
 /** What every screen shares: the header directive. */
 @NgModule({

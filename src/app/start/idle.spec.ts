@@ -1,6 +1,6 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IDLE_LIMIT_MS, idleReached, onNextIdle } from './idle';
+import { IDLE_WAIT_LIMIT_MS, idleReached, onNextIdle } from './idle';
 
 /** A browser that is never idle: an idle callback runs only once its time limit is reached. */
 function neverIdle() {
@@ -26,7 +26,7 @@ function neverIdle() {
 
 describe('idle waits', () => {
   it.each([
-    ['the helper’s own limit', undefined, IDLE_LIMIT_MS],
+    ['the helper’s own limit', undefined, IDLE_WAIT_LIMIT_MS],
     ['a limit of its caller', 500, 500],
   ])('hand the browser %s, so that a browser never idle still runs the work', (_label, limit, expected) => {
     const browser = neverIdle();

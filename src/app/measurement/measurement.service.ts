@@ -5,9 +5,9 @@ import { NewsService } from '../news/news.service';
 import { AD_BANNER } from '../platform/ad-banner';
 import { ANALYTICS } from '../platform/analytics';
 import { PLATFORM_INFO } from '../platform/platform-info';
-import { AdConsent } from './ad-consent';
+import { AdConsent } from './consent-step';
 import { hitCounterUrl } from './hit-counter';
-import { errorText } from './log-text';
+import { errorText } from '../shared/log-text';
 
 /** Analytics tracker, the publisher's hit counter and the ad banner. Outcomes only reach the log. */
 @Injectable({ providedIn: 'root' })

@@ -9,7 +9,7 @@ import { PLATFORM_INFO } from '../platform/platform-info';
 import { BREAKING_NEWS_CHANNEL, PUSH, PushAction, PushNotification, PushPayload } from '../platform/push';
 import { SYSTEM_ALERT } from '../platform/system-alert';
 import { openArticleOn } from '../shared/article-navigation';
-import { jsonText } from './log-text';
+import { jsonText } from '../shared/log-text';
 
 type PushId = string | number;
 

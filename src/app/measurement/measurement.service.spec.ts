@@ -8,7 +8,7 @@ import { AD_CONSENT, AdConsentInfo, AdConsentService } from '../platform/ad-cons
 import { ANALYTICS, AnalyticsService } from '../platform/analytics';
 import { FirebaseAnalytics } from '../platform/firebase-analytics';
 import { PLATFORM_INFO, PlatformInfo, PlatformName } from '../platform/platform-info';
-import { AdConsent } from './ad-consent';
+import { AdConsent } from './consent-step';
 import { MeasurementService } from './measurement.service';
 
 const SETTINGS = {
