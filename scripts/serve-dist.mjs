@@ -6,7 +6,7 @@
 // (as the development build does), and the news service's paths are forwarded to NEWS_ORIGIN
 // or, without it, to a demo news service started beside it (NEWS_PORT, default a free port).
 // The built folder itself is left as it is.
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +15,7 @@ import { freePort } from './dev-server-guard.mjs';
 import { startServer, stopServer, waitForServer } from './servers.mjs';
 import { createStaticServer } from './static-server.mjs';
 
-const { pointBuildAtOwnOrigin, serviceOrigins } = await tsImport('./perf/own-origin-build.ts', import.meta.url);
+const { pointBuildAtOwnOrigin, productionServiceOrigins } = await tsImport('./own-origin-build.ts', import.meta.url);
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const built = resolve(process.argv[2] || 'dist/vorla/browser');
@@ -40,7 +40,7 @@ process.on('exit', () => stop());
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 
 cpSync(built, root, { recursive: true });
-const origins = serviceOrigins(readFileSync(join(projectRoot, 'src/environments/environment.ts'), 'utf8'));
+const origins = productionServiceOrigins(projectRoot);
 const changed = pointBuildAtOwnOrigin(root, origins);
 
 let newsOrigin = process.env.NEWS_ORIGIN;

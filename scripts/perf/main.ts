@@ -8,7 +8,7 @@
  * Exit code 0 whatever the figures are; 1 when a measurement could not be made.
  */
 import { spawnSync, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -31,7 +31,7 @@ import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import { manyAddressesRows, measureManyAddresses, type ManyAddressesResults } from './many-addresses';
 import { measureSize, runBodyBench, worstBodyCases, type BodyBenchCase, type SizeFigure } from './node-figures';
 import { parseOptions, USAGE, type PerfOptions } from './options';
-import { pointBuildAtOwnOrigin, serviceOrigins } from './own-origin-build';
+import { pointBuildAtOwnOrigin, productionServiceOrigins } from '../own-origin-build';
 import { createPerfServer, type PerfServer } from './perf-server';
 import { formatSummary, summarize, type Summary, type Unit } from './stats';
 import { figureRow, formatTable, pairedRatios, ratioRow, relativeRow, type TableRow } from './targets';
@@ -486,7 +486,7 @@ async function main(): Promise<void> {
 
   let failure: unknown;
   if (needsBrowser) {
-    const origins = serviceOrigins(readFileSync(join(root, 'src/environments/environment.ts'), 'utf8'));
+    const origins = productionServiceOrigins(root);
     const changed = pointBuildAtOwnOrigin(builtDir, origins);
     log(
       `Service addresses ${origins.join(', ') || '(none)'} pointed at the build's own origin in: ${changed.join(', ') || 'no file'}`,

@@ -8,7 +8,7 @@
  * --source-map` names the app's own functions in both. The floor pages are taken from that
  * build as `npm run perf` takes them.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -17,7 +17,7 @@ import { PHONE_PROFILE, launchBrowser, phoneContext, throttle } from './browser'
 import { floorFiles, harvestFloorParts } from './floors';
 import { TITLE, phoneDate } from './front-pages';
 import { SEARCH_KEY } from './interactions';
-import { pointBuildAtOwnOrigin, serviceOrigins } from './own-origin-build';
+import { pointBuildAtOwnOrigin, productionServiceOrigins } from '../own-origin-build';
 import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 import { createPerfServer } from './perf-server';
 
@@ -107,7 +107,7 @@ async function main(): Promise<void> {
   const port = Number(values.port ?? 11030);
   const newsPort = port + 1;
   const baseURL = `http://127.0.0.1:${port}`;
-  pointBuildAtOwnOrigin(builtDir, serviceOrigins(readFileSync(join(root, 'src/environments/environment.ts'), 'utf8')));
+  pointBuildAtOwnOrigin(builtDir, productionServiceOrigins(root));
   const demo = startServer(join(root, 'node_modules/.bin/tsx'), ['demo-service/src/main.ts'], {
     cwd: root,
     env: { ...process.env, NEWS_PORT: String(newsPort), APP_ORIGINS: baseURL },

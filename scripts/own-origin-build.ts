@@ -1,11 +1,16 @@
-// The production build talks to the publisher's service addresses. For a
-// measurement against the demo data set the built files are pointed at their
-// own origin instead (the development build's form), where the benchmark's
-// server forwards the service paths; everything else stays byte for byte.
+// The production build talks to the publisher's service addresses. To run it
+// against the demo data set (npm run serve:dist, npm run perf) the built files
+// are pointed at their own origin instead (the development build's form), where
+// the serving script forwards the service paths; everything else stays byte for byte.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { rehashBuiltFiles } from '../worker-manifest';
+import { rehashBuiltFiles } from './worker-manifest';
+
+/** The service addresses of the production settings (`src/environments/environment.ts` under `projectRoot`). */
+export function productionServiceOrigins(projectRoot: string): string[] {
+  return serviceOrigins(readFileSync(join(projectRoot, 'src/environments/environment.ts'), 'utf8'));
+}
 
 /** The service addresses of an environment file (`newsServiceUrl`, `hitCounterUrl`), the empty ones left out. */
 export function serviceOrigins(environmentSource: string): string[] {
