@@ -1,4 +1,4 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { once } from 'node:events';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -7,13 +7,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { freePort } from './dev-server-guard.mjs';
-import { serviceOrigins } from './perf/own-origin-build';
+import { productionServiceOrigins } from './own-origin-build';
+import { runScript } from './script-run';
 import { waitForServer } from './servers.mjs';
 
 // npm run serve:dist over a small stand-in for a production build that, like the real one,
 // names the service addresses of src/environments/environment.ts.
 
-const [NEWS, HITS] = serviceOrigins(readFileSync('src/environments/environment.ts', 'utf8'));
+const [NEWS, HITS] = productionServiceOrigins('.');
 const MAIN = `const news=${JSON.stringify(NEWS)}+"/api/qna/QNA/index.php",hits=${JSON.stringify(`${HITS}/dnid.gif`)};`;
 let build: string;
 const started: ChildProcess[] = [];
@@ -40,16 +41,9 @@ afterEach(async () => {
 });
 
 function serve(folder: string, env: Record<string, string>) {
-  const child = spawn(process.execPath, ['scripts/serve-dist.mjs', folder], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  started.push(child);
-  let output = '';
-  child.stdout!.on('data', (chunk) => (output += chunk));
-  child.stderr!.on('data', (chunk) => (output += chunk));
-  const exited = once(child, 'exit').then(([code]) => code as number | null);
-  return { child, exited, output: () => output };
+  const run = runScript('scripts/serve-dist.mjs', [folder], env);
+  started.push(run.child);
+  return run;
 }
 
 const copies = () => new Set(readdirSync(tmpdir()).filter((name) => name.startsWith('vorla-serve-dist-')));

@@ -1,8 +1,9 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { freePort } from './dev-server-guard.mjs';
+import { runScript } from './script-run';
 import { waitForServer } from './servers.mjs';
 
 // npm start itself (scripts/start.mjs), with its real demo service and development server.
@@ -26,17 +27,9 @@ afterEach(() => {
 
 /** Starts npm start's script in a process group of its own, as a terminal's foreground job is. */
 function start(env: Record<string, string>) {
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
-    env: { ...process.env, ...env, FORCE_COLOR: '0' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  started.push(child);
-  let output = '';
-  child.stdout!.on('data', (chunk) => (output += chunk));
-  child.stderr!.on('data', (chunk) => (output += chunk));
-  const exited = once(child, 'exit').then(([code]) => code as number | null);
-  return { child, exited, output: () => output };
+  const run = runScript('scripts/start.mjs', [], { ...env, FORCE_COLOR: '0' }, { detached: true });
+  started.push(run.child);
+  return run;
 }
 
 async function holdPort(): Promise<number> {
