@@ -82,7 +82,6 @@ const FRAMES_CHUNK = 8;
  * The story arrives in the navigation state; the only request sent from here
  * is the related one. `PushPage` is the same screen on route `push`.
  */
-
 @Component({
   selector: 'app-article',
   imports: ARTICLE_SCREEN_IMPORTS,
