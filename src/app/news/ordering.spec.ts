@@ -24,6 +24,14 @@ describe('ordering by index', () => {
     expect(titles(sortByFrontPage(items))).toEqual(['a', 'x', 'y', 'z']);
   });
 
+  it('an index that cannot be a number (an object whose toString is null) throws nothing and loses no story', () => {
+    // It orders as an index that is no number already does ({} gives NaN): beside anything.
+    const odd = JSON.parse('{"toString": null}') as number;
+    const items = [item('b', { SeccionIndice: 2 }), item('x', { SeccionIndice: odd }), item('a', { SeccionIndice: 1 })];
+    expect(() => sortBySection(items)).not.toThrow();
+    expect(titles(items).sort()).toEqual(['a', 'b', 'x']);
+  });
+
   it('sorts the list in place', () => {
     const items = [item('b', { SeccionIndice: 2 }), item('a', { SeccionIndice: 1 })];
     expect(sortBySection(items)).toBe(items);
