@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   Injector,
-  OnInit,
   afterNextRender,
   computed,
   effect,
@@ -89,7 +88,7 @@ const FRAMES_CHUNK = 8;
   templateUrl: './article.page.html',
   styleUrl: './article.page.scss',
 })
-export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
+export class ArticlePage implements ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
@@ -111,6 +110,10 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private scrollToTopOnEnter = false;
   /** The related story being opened here: its animated scroll to the top is already under way. */
   private openingRelated: NewsItem | undefined;
+  /** Whether the screen has been drawn once; until then the related request waits. */
+  private firstRendered = false;
+  /** The section whose related stories are asked for once the screen has been drawn. */
+  private pendingRelatedKey: string | undefined;
 
   readonly dovazid = LOGO;
   /** Where the back button leads when the screen has nothing beneath it (opened at its address). */
@@ -157,6 +160,11 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
    * Whether the body is drawn yet: a long one (hundreds of links) comes in the frame after the
    * rest of the story, so that the title shows without waiting for it.
    */
+  /**
+   * Whether the story's text, embeds and related stories are drawn: on opening, they come in the
+   * frame after the card's picture and title, so the title shows without waiting for them.
+   */
+  protected readonly restShown = signal(false);
   private readonly bodyReady = linkedSignal({ source: this.body, computation: (body) => body.length <= LONG_BODY });
   protected readonly shownBody = computed(() => (this.bodyReady() ? this.body() : ''));
   /** The embeds of the story shown, extracted once per body. */
@@ -172,8 +180,9 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   constructor() {
     const route = inject(ActivatedRoute);
     const destroyRef = inject(DestroyRef);
+    afterNextRender(() => this.afterFirstRender());
     effect(() => {
-      if (this.bodyReady()) return;
+      if (!this.restShown() || this.bodyReady()) return;
       afterNextRender(() => requestAnimationFrame(() => this.bodyReady.set(true)), { injector: this.injector });
     });
     route.queryParamMap.pipe(takeUntilDestroyed(destroyRef)).subscribe((params) => this.receiveStory(params));
@@ -192,9 +201,16 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
       });
   }
 
-  /** Once, after the first story was received and before the screen is first shown. */
-  ngOnInit(): void {
+  /**
+   * Once the card's title is drawn: the article view is counted, the first related request
+   * goes, and the rest of the story is drawn in the next frame.
+   */
+  private afterFirstRender(): void {
+    this.firstRendered = true;
     this.reportArticleView();
+    if (this.pendingRelatedKey !== undefined) this.requestRelated(this.pendingRelatedKey);
+    this.pendingRelatedKey = undefined;
+    requestAnimationFrame(() => this.restShown.set(true));
   }
 
   ionViewWillEnter(): void {
@@ -312,6 +328,11 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
     if (previous) this.showNewStory(story as NewsItem);
     const key = keyForTitle(params.get('seccion'));
     if (key === undefined) return;
+    if (this.firstRendered) this.requestRelated(key);
+    else this.pendingRelatedKey = key;
+  }
+
+  private requestRelated(key: string): void {
     this.news.related(key).subscribe((reply) => {
       const items = replyStories(reply.Items);
       if (items) this.related.set(items);
