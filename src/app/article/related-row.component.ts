@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { NewsItem } from '../news/news-item';
-import { ROW_BUTTON_STYLES } from '../shared/row-button.styles';
+import { ROW_BUTTON_STYLES } from '../shared/story/row-button.styles';
 
 /**
  * One related story: thumbnail, title, summary, small line and a forward

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
+import { NewsItem, blockOf, isNoneOrEmpty } from '../../news/news-item';
 import { ROWS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
 import { ROW_BUTTON_STYLES } from './row-button.styles';
 
