@@ -165,7 +165,7 @@ export class AppComponent implements AfterViewInit {
     void openArticleOn(this.router, notification);
   }
 
-  // The menu draws its rows by the same two rules.
+  // The menu's rows are drawn by the same two rules (`storyRowView`).
   readonly imageJPEG = (result: NewsItem): string => storyImageAddress(result);
 
   readonly replaceBR = (text: string): string => removeTags(text);

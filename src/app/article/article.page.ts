@@ -51,7 +51,7 @@ import { breakableAddresses } from './address-breaks';
 import { EmbedBlockDirective } from './embed-block.directive';
 import { RelatedRowComponent } from './related-row.component';
 import { authorLine } from '../shared/text/story-text';
-import { firstParagraph, placeLabel, relatedLine, replaceBR } from './article-text';
+import { firstParagraph, placeLabel, replaceBR } from './article-text';
 
 registerScreenIcons();
 
@@ -277,18 +277,6 @@ export class ArticlePage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected share(): void {
     const block = this.block();
     if (block) this.nativeShare(block.Titulo, block.Sumario, block.nid, block.Titulo);
-  }
-
-  protected relatedLine(item: NewsItem): string {
-    return relatedLine(item.Seccion, item.FechaTexto);
-  }
-
-  protected relatedThumbnail(item: NewsItem): string {
-    return storyPicture(item).src ?? '';
-  }
-
-  protected relatedSummary(item: NewsItem): string {
-    return blockOf(item)?.Sumario ?? '';
   }
 
   /**
