@@ -5,7 +5,7 @@
 // the app draws, with no framework between the event and the DOM.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { SEARCHED_SECTION_KEYS } from '../../src/app/news/sections';
-import { ROWS_ON_FIRST_SCREEN } from '../../src/app/shared/picture-loading';
+import { ROWS_ON_FIRST_SCREEN } from '../../src/app/shared/story/picture-loading';
 import { phoneContext, throttle } from './browser';
 import { TITLE } from './front-pages';
 import { SEARCH_KEY, tapToArticle, type ArticleRun, type SearchRun } from './interactions';

@@ -15,10 +15,10 @@ import { KEY_VALUE_STORE } from './platform/key-value-store';
 import { LAUNCH_SCREEN } from './platform/launch-screen';
 import { PLATFORM_INFO } from './platform/platform-info';
 import { STATUS_BAR } from './platform/status-bar';
-import { openArticleOn } from './shared/article-navigation';
+import { openArticleOn } from './shared/story/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from './shared/assets';
-import { storyImageAddress } from './shared/story-card-view';
-import { removeTags } from './shared/story-text';
+import { storyImageAddress } from './shared/story/story-card-view';
+import { removeTags } from './shared/text/story-text';
 import { AdConsent } from './measurement/consent-step';
 import { MeasurementService } from './measurement/measurement.service';
 import { PushFlowService } from './push/push-flow.service';
@@ -165,7 +165,7 @@ export class AppComponent implements AfterViewInit {
     void openArticleOn(this.router, notification);
   }
 
-  // The menu draws its rows by the same two rules.
+  // The menu's rows are drawn by the same two rules (`storyRowView`).
   readonly imageJPEG = (result: NewsItem): string => storyImageAddress(result);
 
   readonly replaceBR = (text: string): string => removeTags(text);

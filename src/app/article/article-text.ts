@@ -1,4 +1,4 @@
-import { removeExact } from '../shared/story-text';
+import { removeExact } from '../shared/text/story-text';
 
 /**
  * Text rules of the article screen. The other screens clean their texts

@@ -37,20 +37,20 @@ import { VIDEO_PLAYER } from '../platform/video-player';
 import { SHARE_SHEET } from '../platform/share-sheet';
 import { MenuState } from '../menu/menu-state';
 import { MeasurementService } from '../measurement/measurement.service';
-import { openArticleOn } from '../shared/article-navigation';
+import { openArticleOn } from '../shared/story/article-navigation';
 import { LOGO } from '../shared/assets';
-import { storyImageAddress, storyLabels, storyPicture } from '../shared/story-card-view';
-import { ScreenHeaderComponent } from '../shared/screen-header.component';
-import { registerScreenIcons } from '../shared/screen-icons';
+import { storyImageAddress, storyLabels, storyPicture } from '../shared/story/story-card-view';
+import { ScreenHeaderComponent } from '../shared/header/screen-header.component';
+import { registerScreenIcons } from '../shared/header/screen-icons';
 import { SharedModule } from '../shared/shared.module';
-import { drawnList } from '../shared/drawn-list';
-import { NearEndDirective } from '../shared/near-end.directive';
+import { drawnList } from '../shared/lists/drawn-list';
+import { NearEndDirective } from '../shared/lists/near-end.directive';
 import { idleReached } from '../start/idle';
 import { breakableAddresses } from './address-breaks';
 import { EmbedBlockDirective } from './embed-block.directive';
 import { RelatedRowComponent } from './related-row.component';
-import { authorLine } from '../shared/story-text';
-import { firstParagraph, placeLabel, relatedLine, replaceBR } from './article-text';
+import { authorLine } from '../shared/text/story-text';
+import { firstParagraph, placeLabel, replaceBR } from './article-text';
 
 registerScreenIcons();
 
@@ -293,18 +293,6 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
   protected share(): void {
     const block = this.block();
     if (block) this.nativeShare(block.Titulo, block.Sumario, block.nid, block.Titulo);
-  }
-
-  protected relatedLine(item: NewsItem): string {
-    return relatedLine(item.Seccion, item.FechaTexto);
-  }
-
-  protected relatedThumbnail(item: NewsItem): string {
-    return storyPicture(item).src ?? '';
-  }
-
-  protected relatedSummary(item: NewsItem): string {
-    return blockOf(item)?.Sumario ?? '';
   }
 
   /**

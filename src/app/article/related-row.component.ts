@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { NewsItem } from '../news/news-item';
-import { ROW_BUTTON_STYLES } from '../shared/row-button.styles';
+import { ROW_BUTTON_STYLES } from '../shared/story/row-button.styles';
+import { relatedRowView } from './related-row-view';
 
 /**
  * One related story: thumbnail, title, summary, small line and a forward
  * arrow. Plain elements styled as a list item: Ionic's item, thumbnail and
  * label per row made the related list the slowest part of opening a story.
- * The screen computes every text and the thumbnail's address.
+ * Its texts and thumbnail come from the story (`relatedRowView`).
  */
 @Component({
   selector: 'app-related-row',
@@ -16,14 +17,14 @@ import { ROW_BUTTON_STYLES } from '../shared/row-button.styles';
     <button type="button" class="row-button related-button" (click)="open.emit(item())">
       <span class="row-picture related-thumbnail">
         <!-- No address, no picture: the place stays empty. -->
-        @if (thumbnail(); as src) {
+        @if (view().thumbnail; as src) {
           <img loading="lazy" width="48" height="48" [src]="src" [alt]="item().Titulo" />
         }
       </span>
       <span class="related-text">
         <h3 class="related-title">{{ item().Titulo }}</h3>
-        <p class="related-summary">{{ summary() }}</p>
-        <p class="related-line">{{ line() }}</p>
+        <p class="related-summary">{{ view().summary }}</p>
+        <p class="related-line">{{ view().line }}</p>
       </span>
       <!-- Ionic's "arrow-forward", drawn inline: one icon component per row cost more than the row itself. -->
       <svg class="row-arrow" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
@@ -81,9 +82,7 @@ import { ROW_BUTTON_STYLES } from '../shared/row-button.styles';
 })
 export class RelatedRowComponent {
   readonly item = input.required<NewsItem>();
-  /** The thumbnail's address; empty gives none. */
-  readonly thumbnail = input.required<string>();
-  readonly summary = input.required<string>();
-  readonly line = input.required<string>();
   readonly open = output<NewsItem>();
+
+  protected readonly view = computed(() => relatedRowView(this.item()));
 }

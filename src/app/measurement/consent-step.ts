@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AD_CONSENT, AdConsentInfo } from '../platform/ad-consent';
 import { ANALYTICS, ConsentPurpose } from '../platform/analytics';
 import { PLATFORM_INFO } from '../platform/platform-info';
-import { errorText } from '../shared/log-text';
+import { errorText } from '../shared/text/log-text';
 
 /**
  * Google's consent step, which AdMob requires before any ad is requested from a

@@ -7,7 +7,7 @@ import { ANALYTICS } from '../platform/analytics';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { AdConsent } from './consent-step';
 import { hitCounterUrl } from './hit-counter';
-import { errorText } from '../shared/log-text';
+import { errorText } from '../shared/text/log-text';
 
 /** Analytics tracker, the publisher's hit counter and the ad banner. Outcomes only reach the log. */
 @Injectable({ providedIn: 'root' })

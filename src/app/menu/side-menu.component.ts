@@ -16,15 +16,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdConsent } from '../measurement/consent-step';
 import type { NewsItem } from '../news/news-item';
 import { SECTIONS, type SectionEntry } from '../news/sections';
-import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
-import { CreatedDirective } from '../shared/created.directive';
-import { drawnList } from '../shared/drawn-list';
-import { growWhenIdle } from '../shared/grow-when-idle';
+import { LOGO } from '../shared/assets';
+import { CreatedDirective } from '../shared/lists/created.directive';
+import { drawnList } from '../shared/lists/drawn-list';
+import { growWhenIdle } from '../shared/lists/grow-when-idle';
 import { idleReached } from '../start/idle';
-import { NearEndDirective } from '../shared/near-end.directive';
-import { storyImageAddress } from '../shared/story-card-view';
-import { StoryRowComponent } from '../shared/story-row.component';
-import { removeTags } from '../shared/story-text';
+import { NearEndDirective } from '../shared/lists/near-end.directive';
+import { StoryRowComponent } from '../shared/story/story-row.component';
 import { registerMenuIcons } from './menu-icons';
 import { MenuState } from './menu-state';
 
@@ -80,7 +78,6 @@ export class SideMenuComponent {
   /** Whether the menu may be opened. */
   protected readonly enabled = this.state.enabled;
   protected readonly dovazid = LOGO;
-  protected readonly default_image = DEFAULT_IMAGE;
   protected readonly sections: readonly SectionEntry[] = SECTIONS;
   protected readonly isIos = this.state.isIos;
   protected readonly isAndroid = this.state.isAndroid;
@@ -90,9 +87,6 @@ export class SideMenuComponent {
   protected readonly lastNotifications = this.state.lastNotifications;
   /** "Privacidad" shows while the reader must be able to change the consent choice. */
   protected readonly privacyOptionsRequired = inject(AdConsent).privacyOptionsRequired.asReadonly();
-  /** The rows' image address and text cleaning, as the shell's. */
-  protected readonly imageJPEG = storyImageAddress;
-  protected readonly replaceBR = removeTags;
 
   readonly frontPageChosen = output();
   readonly videoPortalChosen = output();

@@ -1,13 +1,14 @@
 import fc from 'fast-check';
-import { firstParagraph, placeLabel, relatedLine, replaceBR } from '../article/article-text';
+import { firstParagraph, placeLabel, replaceBR } from '../article/article-text';
+import { relatedRowView } from '../article/related-row-view';
 import { extractEmbeds } from '../content/embeds';
 import { findAndMakeURL } from '../content/link-making';
 import { buildSearchCorpus } from '../search/search-corpus';
 import { filterArticles } from '../search/title-match';
-import { articleNavigationExtras } from '../shared/article-navigation';
-import { cardView, storyLabels, storyPicture } from '../shared/story-card-view';
-import { removeTags } from '../shared/story-text';
-import { NewsItem, blockOf, isNoneOrEmpty, isRecord, replyStories, storyOf } from './news-item';
+import { articleNavigationExtras } from '../shared/story/article-navigation';
+import { cardView, storyLabels, storyPicture } from '../shared/story/story-card-view';
+import { storyRowView } from '../shared/story/story-row-view';
+import { NewsItem, blockOf, isRecord, replyStories, storyOf } from './news-item';
 import { wellFormed } from './well-formed';
 import { sortByFrontPage, sortBySection } from './ordering';
 
@@ -96,7 +97,6 @@ const goodItem = fc
 /** Everything each screen computes from one story, as its methods do. */
 function drawEverything(story: NewsItem): unknown[] {
   const block = blockOf(story);
-  const sumario = block?.Sumario ?? '';
   const contenido = block?.Contenido ?? '';
   const picture = block?.ImagenPrincipal;
   return [
@@ -105,12 +105,13 @@ function drawEverything(story: NewsItem): unknown[] {
     cardView(story, 'section'),
     storyLabels(story, 'article-seccion', storyPicture(story)),
     // Story rows (menu, search).
-    removeTags(isNoneOrEmpty(sumario) ? contenido : sumario),
+    storyRowView(story, 'notification'),
+    storyRowView(story, 'searchResult'),
     filterArticles([story], 'a'),
     // Article screen and its related rows.
     firstParagraph(block?.PrimerParrafo),
     placeLabel(story.Lugar, picture === 'none'),
-    relatedLine(story.Seccion, story.FechaTexto),
+    relatedRowView(story),
     replaceBR(block?.PrimerParrafo ?? ''),
     findAndMakeURL(contenido),
     extractEmbeds(contenido),

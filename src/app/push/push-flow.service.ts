@@ -8,8 +8,8 @@ import { DEVICE_INFO } from '../platform/device-info';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { BREAKING_NEWS_CHANNEL, PUSH, PushAction, PushNotification, PushPayload } from '../platform/push';
 import { SYSTEM_ALERT } from '../platform/system-alert';
-import { openArticleOn } from '../shared/article-navigation';
-import { jsonText } from '../shared/log-text';
+import { openArticleOn } from '../shared/story/article-navigation';
+import { jsonText } from '../shared/text/log-text';
 
 type PushId = string | number;
 

@@ -10,20 +10,20 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NewsItem, blockOf, storedStories } from '../news/news-item';
+import { NewsItem, storedStories } from '../news/news-item';
 import { dateString } from '../news/news-request';
 import { NewsService } from '../news/news.service';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
-import { openArticleOn } from '../shared/article-navigation';
+import { openArticleOn } from '../shared/story/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from '../shared/assets';
-import { imageAddress } from '../shared/image-address';
-import { registerScreenIcons } from '../shared/screen-icons';
+import { registerScreenIcons } from '../shared/header/screen-icons';
 import { SharedModule } from '../shared/shared.module';
-import { drawnList } from '../shared/drawn-list';
-import { NearEndDirective } from '../shared/near-end.directive';
-import { ScreenHeaderComponent } from '../shared/screen-header.component';
-import { StoryRowComponent } from '../shared/story-row.component';
-import { removeTags } from '../shared/story-text';
+import { drawnList } from '../shared/lists/drawn-list';
+import { NearEndDirective } from '../shared/lists/near-end.directive';
+import { ScreenHeaderComponent } from '../shared/header/screen-header.component';
+import { storyImageAddress } from '../shared/story/story-card-view';
+import { StoryRowComponent } from '../shared/story/story-row.component';
+import { removeTags } from '../shared/text/story-text';
 import { buildSearchCorpus } from './search-corpus';
 import { filterArticles, isSearchableQuery } from './title-match';
 
@@ -75,8 +75,6 @@ export class SearchPage implements OnInit {
   readonly resultsSearches = signal<NewsItem[]>([]);
   /** The recent results drawn so far: the list has no limit, so a long one is drawn as the reader scrolls. */
   protected readonly shownRecent = drawnList(this.resultsSearches);
-
-  protected readonly cleanRowText = (text: string) => this.replaceBR(text);
 
   constructor() {
     inject(NewsService)
@@ -142,8 +140,9 @@ export class SearchPage implements OnInit {
     this.store.remove(RESULTS_KEY).catch(() => undefined);
   }
 
+  // The result rows are drawn by the same two rules (`storyRowView`).
   imageJPEG(result: NewsItem): string {
-    return imageAddress(blockOf(result)?.ImagenPrincipal);
+    return storyImageAddress(result);
   }
 
   replaceBR(text: string): string {

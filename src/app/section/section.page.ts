@@ -9,14 +9,14 @@ import { NewsItem, replyStories } from '../news/news-item';
 import { NewsService } from '../news/news.service';
 import { sortBySection } from '../news/ordering';
 import { keyForSlug } from '../news/sections';
-import { openArticleOn } from '../shared/article-navigation';
+import { openArticleOn } from '../shared/story/article-navigation';
 import { LOGO } from '../shared/assets';
-import { ScreenHeaderComponent } from '../shared/screen-header.component';
-import { registerScreenIcons } from '../shared/screen-icons';
+import { ScreenHeaderComponent } from '../shared/header/screen-header.component';
+import { registerScreenIcons } from '../shared/header/screen-icons';
 import { SharedModule } from '../shared/shared.module';
-import { cardAuthorName, cardLead, storyImageAddress } from '../shared/story-card-view';
-import { StoryCardsComponent } from '../shared/story-cards.component';
-import { removeBreakTags } from '../shared/story-text';
+import { cardAuthorName, cardLead, storyImageAddress } from '../shared/story/story-card-view';
+import { StoryCardsComponent } from '../shared/story/story-cards.component';
+import { removeBreakTags } from '../shared/text/story-text';
 
 registerScreenIcons();
 

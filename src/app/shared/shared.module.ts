@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { HideHeaderDirective } from './hide-header.directive';
+import { HideHeaderDirective } from './header/hide-header.directive';
 
 /** What every screen shares: the header directive. */
 @NgModule({

@@ -22,12 +22,9 @@ describe('SplashOverlayComponent', () => {
     fixture.destroy();
   });
 
-  it('draws the overlay with its five bars when the page has none', () => {
+  it('draws no overlay of its own when the page has none: the markup lives in index.html alone', () => {
     const fixture = TestBed.createComponent(SplashOverlayComponent);
     fixture.detectChanges();
-    const splash = (fixture.nativeElement as HTMLElement).querySelector('.splash')!;
-    expect(splash.getAttribute('role')).toBe('status');
-    expect(splash.getAttribute('aria-label')).toBe('Cargando El Vorla de Quenara');
-    expect(splash.querySelectorAll('.spinner > div')).toHaveLength(5);
+    expect((fixture.nativeElement as HTMLElement).childElementCount).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { NewsItem } from '../news/news-item';
+import { NewsItem } from '../../news/news-item';
 import { CARDS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
 import { type CardVariant, cardView } from './story-card-view';
 

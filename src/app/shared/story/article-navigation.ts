@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import type { NewsItem } from '../news/news-item';
+import type { NewsItem } from '../../news/news-item';
 
 export type ArticleRoute = 'article' | 'push';
 

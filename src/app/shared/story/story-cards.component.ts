@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { NewsItem } from '../news/news-item';
-import { drawnList } from './drawn-list';
-import { NearEndDirective } from './near-end.directive';
+import { NewsItem } from '../../news/news-item';
+import { drawnList } from '../lists/drawn-list';
+import { NearEndDirective } from '../lists/near-end.directive';
 import { StoryCardComponent } from './story-card.component';
 import type { CardVariant } from './story-card-view';
 

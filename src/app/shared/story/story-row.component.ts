@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
+import { NewsItem } from '../../news/news-item';
 import { ROWS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
 import { ROW_BUTTON_STYLES } from './row-button.styles';
+import { type RowVariant, storyRowView } from './story-row-view';
 
 /**
- * One story as a list row: avatar, title, and one second line without tags.
+ * One story as a list row: avatar, title, and one second line without tags, as the
+ * list's variant draws them (`storyRowView`).
  * Plain elements styled as a list item rather than Ionic's item, avatar and
  * label: a search keystroke may draw fifty rows, and three components a row
  * made that cost more than a frame.
@@ -17,14 +19,14 @@ import { ROW_BUTTON_STYLES } from './row-button.styles';
     <button type="button" class="row-button story-row" (click)="chosen.emit(item())">
       <span class="row-picture row-avatar">
         <!-- Decorative: the title beside it names the story. No address, no picture: the place stays empty. -->
-        @if (avatar(); as src) {
+        @if (view().avatar; as src) {
           <!-- loading, a property placed before src, is set first: WebKit fetches as soon as src is set. -->
           <img [loading]="loading().loading" width="40" height="40" [src]="src" alt="" />
         }
       </span>
       <span class="row-label">
-        <h2 [attr.class]="titleClass()">{{ item().Titulo }}</h2>
-        <p class="row-text">{{ secondLine() }}</p>
+        <h2 [attr.class]="view().titleClass">{{ item().Titulo }}</h2>
+        <p class="row-text">{{ view().secondLine }}</p>
       </span>
     </button>
   `,
@@ -88,28 +90,13 @@ import { ROW_BUTTON_STYLES } from './row-button.styles';
 })
 export class StoryRowComponent {
   readonly item = input.required<NewsItem>();
-  readonly defaultImage = input.required<string>();
-  /** The screen's image address of this story (its `imageJPEG`). */
-  readonly imageUrl = input.required<string>();
-  /** The screen's tag removal (its `replaceBR`). */
-  readonly clean = input.required<(text: string) => string>();
-  readonly titleClass = input('row-title');
+  readonly variant = input.required<RowVariant>();
   /** Place of the row in its list; the first screen's pictures load first. */
   readonly position = input(Number.POSITIVE_INFINITY);
   /** The reader tapped the row. */
   readonly chosen = output<NewsItem>();
 
-  /** "none" gives the default image; an empty address gives no picture (and no request). */
-  protected readonly avatar = computed(() => {
-    const image = blockOf(this.item())?.ImagenPrincipal;
-    return image === 'none' ? this.defaultImage() : this.imageUrl();
-  });
-
   protected readonly loading = computed(() => pictureLoading(this.position(), ROWS_ON_FIRST_SCREEN));
 
-  protected readonly secondLine = computed(() => {
-    const block = blockOf(this.item());
-    const clean = this.clean();
-    return isNoneOrEmpty(block?.Sumario) ? clean(block?.Contenido ?? '') : clean(block?.Sumario ?? '');
-  });
+  protected readonly view = computed(() => storyRowView(this.item(), this.variant()));
 }

@@ -1,5 +1,5 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
-import { onNextIdle } from '../start/idle';
+import { onNextIdle } from '../../start/idle';
 
 /** A count that grows when the browser is idle, from the moment it is started. */
 export interface IdleGrowth {

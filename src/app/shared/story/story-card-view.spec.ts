@@ -1,5 +1,5 @@
-import { fakeStory } from '../news/news-item.fake';
-import { DEFAULT_IMAGE } from './assets';
+import { fakeStory } from '../../news/news-item.fake';
+import { DEFAULT_IMAGE } from '../assets';
 import { type CardVariant, cardView } from './story-card-view';
 
 describe('story card view', () => {

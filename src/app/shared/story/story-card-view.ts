@@ -1,7 +1,7 @@
-import { NewsItem, blockOf, isNoneOrEmpty } from '../news/news-item';
-import { DEFAULT_IMAGE } from './assets';
-import { imageAddress } from './image-address';
-import { authorLine, leadSentence, leadSentenceKeepingTags, removeBreakTags, titleCaseWords } from './story-text';
+import { NewsItem, blockOf, isNoneOrEmpty } from '../../news/news-item';
+import { DEFAULT_IMAGE } from '../assets';
+import { imageAddress } from '../text/image-address';
+import { authorLine, leadSentence, leadSentenceKeepingTags, removeBreakTags, titleCaseWords } from '../text/story-text';
 
 /** The screens that show stories as cards; each has its own lead sentence, author name and label class. */
 export type CardVariant = 'frontPage' | 'section';

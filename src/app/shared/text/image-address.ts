@@ -1,4 +1,4 @@
-import { wellFormed } from '../news/well-formed';
+import { wellFormed } from '../../news/well-formed';
 
 /**
  * The address through which every picture of a story is loaded: URI encoding
