@@ -114,6 +114,8 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
   private firstRendered = false;
   /** The section whose related stories are asked for once the screen has been drawn. */
   private pendingRelatedKey: string | undefined;
+  /** What waits for the story's text and embeds to be drawn for the first time. */
+  private readonly whenRestDrawn: (() => void)[] = [];
 
   readonly dovazid = LOGO;
   /** Where the back button leads when the screen has nothing beneath it (opened at its address). */
@@ -210,7 +212,11 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
     this.reportArticleView();
     if (this.pendingRelatedKey !== undefined) this.requestRelated(this.pendingRelatedKey);
     this.pendingRelatedKey = undefined;
-    requestAnimationFrame(() => this.restShown.set(true));
+    requestAnimationFrame(() => {
+      this.restShown.set(true);
+      const waiting = this.whenRestDrawn.splice(0);
+      afterNextRender(() => waiting.forEach((then) => then()), { injector: this.injector });
+    });
   }
 
   ionViewWillEnter(): void {
@@ -344,15 +350,18 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
     const instagram = render.instagram && embeds.instagram.length > 0;
     if (!twitter && !instagram) return;
     // The blocks exist only once this change is drawn, so the scripts are asked then.
-    afterNextRender(
-      () => {
-        const view = this.document.defaultView;
-        if (!view) return;
-        if (twitter) requestTwitterRendering(view);
-        if (instagram) requestInstagramProcessing(view);
-      },
-      { injector: this.injector },
-    );
+    this.afterStoryDrawn(() => {
+      const view = this.document.defaultView;
+      if (!view) return;
+      if (twitter) requestTwitterRendering(view);
+      if (instagram) requestInstagramProcessing(view);
+    });
+  }
+
+  /** Runs `then` once the story's text and embeds as they stand now are in the page. */
+  private afterStoryDrawn(then: () => void): void {
+    if (this.restShown()) afterNextRender(then, { injector: this.injector });
+    else this.whenRestDrawn.push(then);
   }
 
   /**
