@@ -554,7 +554,7 @@ async function main(): Promise<void> {
   }
 
   if (sections.has('bench') && !failure) {
-    log(`\nBody processing bench (scripts/bench.ts), ${options.benchRuns} runs …`);
+    log(`\nBody processing bench (scripts/perf/bench.ts), ${options.benchRuns} runs …`);
     results.bench = [];
     for (let i = 0; i < options.benchRuns; i++) results.bench.push(runBodyBench(root));
   }
