@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { NEWS_PATH } from '../src/app/news/news-request';
 import type { PushAction, PushNotification } from '../src/app/platform/push';
 import { makeItem } from './support/items';
 import {
@@ -58,7 +59,7 @@ const sequence = (page: Page) => page.evaluate(() => (window as unknown as { __s
 function newsAddresses(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/api/qna/QNA/index.php?')) seen.push(request.url());
+    if (request.url().includes(`${NEWS_PATH}?`)) seen.push(request.url());
   });
   return seen;
 }

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { SECTIONS } from '../src/app/news/sections';
 import { makeItem } from './support/items';
 import {
   collectConsole,
@@ -253,24 +254,8 @@ test.describe('section screen', () => {
   test('every section colour, and the brand class, is its own and keeps white bold text readable', async ({ page }) => {
     await openSection(page, 'name=salud&title=Salud', () => ({ Items: [] }));
     await expect(section(page).locator('h1')).toHaveText('Salud');
-    const names = [
-      'Vorla',
-      'Quenara',
-      'Justicia',
-      'Regional',
-      'Nacional',
-      'Internacional',
-      'Deportes',
-      'Kiosko',
-      'Nosotros',
-      'Editoriales',
-      'Salud',
-      'Ciencia',
-      'Tecnología',
-      'Sucesos',
-      'Belleza',
-      'Finanzas',
-    ];
+    // The brand's class, then each section's: its title.
+    const names = ['Vorla', ...SECTIONS.map((entry) => entry.title)];
     const looks = await page.evaluate((sectionNames) => {
       const probe = (className: string) => {
         const el = document.createElement('span');

@@ -1,6 +1,7 @@
 import { chromium, type Browser } from '@playwright/test';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildNewsUrl, sectionQuery } from '../src/app/news/news-request';
 import { BROWSER_TEST_FLAGS, chromiumPath } from './chromium.mjs';
 import { freePort } from './dev-server-guard.mjs';
 import { DAY, startClockAt, startNewsServiceAt } from './screenshot.mjs';
@@ -51,7 +52,9 @@ describe("the screenshots' day", () => {
     const port = await freePort();
     const server: Server = await startNewsServiceAt({ port, appOrigin: 'http://127.0.0.1:1' });
     try {
-      const reply = (await (await fetch(`http://127.0.0.1:${port}/api/qna/QNA/index.php?section=Deportes`)).json()) as {
+      const reply = (await (
+        await fetch(buildNewsUrl(`http://127.0.0.1:${port}`, sectionQuery('Deportes')))
+      ).json()) as {
         Items: { Fecha: string; FechaTexto: string }[];
       };
       expect(reply.Items.length).toBeGreaterThan(0);

@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { NEWS_PATH } from '../src/app/news/news-request';
 import { freePort } from './dev-server-guard.mjs';
 import { productionServiceOrigins } from './own-origin-build';
 import { runScript } from './script-run';
@@ -15,7 +16,7 @@ import { waitForServer } from './servers.mjs';
 // names the service addresses of src/environments/environment.ts.
 
 const [NEWS, HITS] = productionServiceOrigins('.');
-const MAIN = `const news=${JSON.stringify(NEWS)}+"/api/qna/QNA/index.php",hits=${JSON.stringify(`${HITS}/dnid.gif`)};`;
+const MAIN = `const news=${JSON.stringify(NEWS)}+"${NEWS_PATH}",hits=${JSON.stringify(`${HITS}/dnid.gif`)};`;
 let build: string;
 const started: ChildProcess[] = [];
 const servers: Server[] = [];
@@ -58,10 +59,10 @@ describe('npm run serve:dist', () => {
     await waitForServer(`${site}/index.html`, { timeoutMs: 30_000, child: run.child });
 
     const main = await text(`${site}/main.js`);
-    expect(main).toBe('const news=""+"/api/qna/QNA/index.php",hits="/dnid.gif";');
+    expect(main).toBe(`const news=""+"${NEWS_PATH}",hits="/dnid.gif";`);
     const { hashTable } = JSON.parse(await text(`${site}/ngsw.json`));
     expect(hashTable['/main.js']).toBe(createHash('sha1').update(main).digest('hex'));
-    const frontPage = await (await fetch(`${site}/api/qna/QNA/index.php?fecha=2026-12-24`)).json();
+    const frontPage = await (await fetch(`${site}${NEWS_PATH}?fecha=2026-12-24`)).json();
     expect(frontPage.portada.length).toBeGreaterThan(0);
     // The build itself stays as it was built.
     expect(readFileSync(join(build, 'main.js'), 'utf8')).toBe(MAIN);
@@ -88,8 +89,8 @@ describe('npm run serve:dist', () => {
       NEWS_ORIGIN: `http://127.0.0.1:${(news.address() as { port: number }).port}`,
     });
     await waitForServer(`http://127.0.0.1:${port}/index.html`, { timeoutMs: 30_000, child: run.child });
-    expect(await text(`http://127.0.0.1:${port}/api/qna/QNA/index.php?section=deportes`)).toBe('{"portada":[]}');
-    expect(seen).toEqual(['/api/qna/QNA/index.php?section=deportes']);
+    expect(await text(`http://127.0.0.1:${port}${NEWS_PATH}?section=deportes`)).toBe('{"portada":[]}');
+    expect(seen).toEqual([`${NEWS_PATH}?section=deportes`]);
     const children = execFileSync('ps', ['-o', 'args=', '--ppid', String(run.child.pid)], { encoding: 'utf8' });
     expect(children).not.toContain('demo-service');
   });

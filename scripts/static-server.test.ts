@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NEWS_PATH } from '../src/app/news/news-request';
 import { createStaticServer, pickEncoding } from './static-server.mjs';
 
 interface Reply {
@@ -112,7 +113,7 @@ describe('static server', () => {
     expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
-  it.each(['/api/qna/QNA/index.php?fecha=2026-01-02', '/dnid.gif?id=1', '/demo-images/plaza%20mayor.jpg'])(
+  it.each([`${NEWS_PATH}?fecha=2026-01-02`, '/dnid.gif?id=1', '/demo-images/plaza%20mayor.jpg'])(
     'forwards %s to the news service with the Host it came with',
     async (path) => {
       const reply = await get(port, path, { Host: 'app.local:9999' });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_APP_ORIGINS, parseAllowedOrigins, parsePort } from '../src/config';
+import { NEWS_PATH } from '../../src/app/news/news-request';
 import { type DemoClient, startDemo } from './demo-client';
 
 describe('CORS', () => {
@@ -10,10 +11,10 @@ describe('CORS', () => {
   afterAll(() => demo.close());
 
   it.each([
-    ['/api/qna/QNA/index.php?fecha=2024-03-05', 'http://127.0.0.1:4200'],
-    ['/api/qna/QNA/index.php?section=Quenara', 'capacitor://localhost'],
+    [`${NEWS_PATH}?fecha=2024-03-05`, 'http://127.0.0.1:4200'],
+    [`${NEWS_PATH}?section=Quenara`, 'capacitor://localhost'],
     ['/dnid.gif?id=1&sid=5&u=0;0&rrr=APPS&r=x&callback=?', 'http://127.0.0.1:4200'],
-    ['/api/qna/QNA/index.php?fecha=no', 'http://127.0.0.1:4200'],
+    [`${NEWS_PATH}?fecha=no`, 'http://127.0.0.1:4200'],
   ])('echoes an allowed origin on %s', async (path, origin) => {
     const reply = await demo.get(path, { Origin: origin });
     expect(reply.headers['access-control-allow-origin']).toBe(origin);
@@ -27,14 +28,14 @@ describe('CORS', () => {
     ['the allowed host on another scheme', 'https://127.0.0.1:4200'],
     ['the opaque null origin', 'null'],
   ])('gives %s no allow header', async (_label, origin) => {
-    const reply = await demo.get('/api/qna/QNA/index.php?fecha=2024-03-05', { Origin: origin });
+    const reply = await demo.get(`${NEWS_PATH}?fecha=2024-03-05`, { Origin: origin });
     expect(reply.status).toBe(200);
     expect(reply.headers['access-control-allow-origin']).toBeUndefined();
     expect(reply.headers.vary).toBe('Origin, Accept-Encoding');
   });
 
   it('answers a pre-flight from an allowed origin', async () => {
-    const reply = await demo.send('OPTIONS', '/api/qna/QNA/index.php?fecha=2024-03-05', {
+    const reply = await demo.send('OPTIONS', `${NEWS_PATH}?fecha=2024-03-05`, {
       Origin: 'http://127.0.0.1:4200',
       'Access-Control-Request-Method': 'GET',
     });
@@ -44,7 +45,7 @@ describe('CORS', () => {
   });
 
   it('grants nothing in a pre-flight from another origin', async () => {
-    const reply = await demo.send('OPTIONS', '/api/qna/QNA/index.php', { Origin: 'https://otro-sitio.example' });
+    const reply = await demo.send('OPTIONS', NEWS_PATH, { Origin: 'https://otro-sitio.example' });
     expect(reply.status).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBeUndefined();
     expect(reply.headers['access-control-allow-methods']).toBeUndefined();

@@ -1,24 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SECTIONS } from '../../src/app/news/sections';
 import type { FrontPageResponse, NewsItem } from '../src/news-types';
 import { type DemoClient, startDemo } from './demo-client';
 
-const SECTION_TITLES: Record<string, string> = {
-  Quenara: 'Quenara',
-  Justicia: 'Justicia',
-  Regional: 'Regional',
-  Nacional: 'Nacional',
-  Internacional: 'Internacional',
-  Deportes: 'Deportes',
-  Kiosko: 'Kiosko',
-  Nosotros: 'Nosotros',
-  Editoriales: 'Editoriales',
-  Salud: 'Salud',
-  Ciencia: 'Ciencia',
-  Tecnologia: 'Tecnología',
-  Sucesos: 'Sucesos',
-  Belleza: 'Belleza',
-  Finanzas: 'Finanzas',
-};
+// The app's sections by key, with the title their stories carry.
+const SECTION_TITLES: Record<string, string> = Object.fromEntries(
+  SECTIONS.map((section) => [section.key, section.title]),
+);
 
 let demo: DemoClient;
 let page: FrontPageResponse;

@@ -1,6 +1,7 @@
 import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createDemoServer, type DemoServerOptions, NEWS_PATH } from '../src/server';
+import { NEWS_PATH } from '../../src/app/news/news-request';
+import { createDemoServer, type DemoServerOptions } from '../src/server';
 
 export interface DemoReply {
   status: number;
@@ -16,7 +17,7 @@ export interface DemoClient {
   /** `path` goes on the wire exactly as written (no URL normalising, unlike fetch). */
   get: (path: string, headers?: Record<string, string>) => Promise<DemoReply>;
   send: (method: string, path: string, headers?: Record<string, string>) => Promise<DemoReply>;
-  /** The news endpoint with a raw query string. */
+  /** The news endpoint, where the app asks, with a raw query string. */
   news: (query: string, headers?: Record<string, string>) => Promise<DemoReply>;
   close: () => Promise<void>;
 }

@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { get } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { NEWS_PATH } from '../../src/app/news/news-request';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const TSX = fileURLToPath(new URL('../../node_modules/.bin/tsx', import.meta.url));
@@ -59,9 +60,9 @@ describe('the service command', () => {
       const port = await service.started;
       expect(service.output().stdout.trim().split('\n')).toEqual([`Demo news service on http://127.0.0.1:${port}`]);
 
-      const reply = await getWithOrigin(port, '/api/qna/QNA/index.php?fecha=2024-03-05', 'http://app.example');
+      const reply = await getWithOrigin(port, `${NEWS_PATH}?fecha=2024-03-05`, 'http://app.example');
       expect(reply).toEqual({ status: 200, allowOrigin: 'http://app.example' });
-      const devOrigin = await getWithOrigin(port, '/api/qna/QNA/index.php?fecha=2024-03-05', 'http://localhost:4200');
+      const devOrigin = await getWithOrigin(port, `${NEWS_PATH}?fecha=2024-03-05`, 'http://localhost:4200');
       expect(devOrigin.allowOrigin).toBeUndefined();
 
       service.child.kill(signal);

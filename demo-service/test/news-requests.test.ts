@@ -1,27 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SECTIONS } from '../../src/app/news/sections';
 import type { FrontPageResponse, ItemListResponse, NewsItem } from '../src/news-types';
 import { type DemoClient, startDemo } from './demo-client';
 
-const SECTION_KEYS = [
-  'Quenara',
-  'Justicia',
-  'Regional',
-  'Nacional',
-  'Internacional',
-  'Deportes',
-  'Kiosko',
-  'Nosotros',
-  'Editoriales',
-  'Salud',
-  'Ciencia',
-  'Tecnologia',
-  'Sucesos',
-  'Belleza',
-  'Finanzas',
-];
-
-const TITLE_OF_KEY: Record<string, string> = Object.fromEntries(SECTION_KEYS.map((key) => [key, key]));
-TITLE_OF_KEY['Tecnologia'] = 'Tecnología';
+// Every section the app asks for, and the title its stories carry.
+const SECTION_KEYS = SECTIONS.map((section) => section.key);
+const TITLE_OF_KEY: Record<string, string> = Object.fromEntries(
+  SECTIONS.map((section) => [section.key, section.title]),
+);
 
 let demo: DemoClient;
 // A fixed clock, so the replies without a date of their own are predictable.

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NEWS_PATH } from '../../src/app/news/news-request';
 import { type DemoClient, startDemo } from './demo-client';
 
 let demo: DemoClient;
@@ -57,7 +58,7 @@ describe('malformed news queries are refused with a Spanish message', () => {
 
 describe('methods and paths', () => {
   it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'])('%s → 405 with Allow', async (method) => {
-    const reply = await demo.send(method, '/api/qna/QNA/index.php?fecha=2024-03-05');
+    const reply = await demo.send(method, `${NEWS_PATH}?fecha=2024-03-05`);
     expect(reply.status).toBe(405);
     expect(reply.headers.allow).toBe('GET, OPTIONS');
     if (method !== 'HEAD') expect(reply.json().error).toMatch(/Método no permitido/);

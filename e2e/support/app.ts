@@ -1,4 +1,5 @@
 import { expect, Page, Request, Route } from '@playwright/test';
+import { NEWS_PATH } from '../../src/app/news/news-request';
 
 export type NewsReply = unknown | { status: number; body: string } | 'fail';
 export type NewsHandler = (query: URLSearchParams) => NewsReply | Promise<NewsReply>;
@@ -38,7 +39,7 @@ export async function stubOutside(page: Page): Promise<void> {
 /** Routes the news service to a handler of the request's query. */
 export async function stubNews(page: Page, handler: NewsHandler): Promise<URLSearchParams[]> {
   const seen: URLSearchParams[] = [];
-  await page.route('**/api/qna/QNA/index.php?**', async (route: Route) => {
+  await page.route(`**${NEWS_PATH}?**`, async (route: Route) => {
     const query = new URL(route.request().url()).searchParams;
     seen.push(query);
     const reply = await handler(query);
@@ -242,5 +243,5 @@ export function requestSettled(page: Page, matches: (url: URL) => boolean): Prom
 
 /** `requestSettled` for a news request whose query passes `matches`. */
 export function newsRequestSettled(page: Page, matches: (query: URLSearchParams) => boolean): Promise<void> {
-  return requestSettled(page, (url) => url.pathname.endsWith('/api/qna/QNA/index.php') && matches(url.searchParams));
+  return requestSettled(page, (url) => url.pathname.endsWith(NEWS_PATH) && matches(url.searchParams));
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { NEWS_PATH } from '../../src/app/news/news-request';
+import { SECTIONS } from '../../src/app/news/sections';
 import { parseCommandLine } from './cli-arguments';
 import { checkRequests } from './service-requests';
 
@@ -25,7 +27,7 @@ describe('command line', () => {
     [['noticias.example'], /dirección no válida/],
     [['ftp://noticias.example'], /http:\/\/ o https:\/\//],
     [['localhost:4310'], /http:\/\/ o https:\/\//],
-    [['https://noticias.example/api/qna/QNA/index.php'], /solo esquema y servidor/],
+    [[`https://noticias.example${NEWS_PATH}`], /solo esquema y servidor/],
     [['https://noticias.example/?fecha=2024-03-05'], /solo esquema y servidor/],
     [['https://noticias.example/?'], /solo esquema y servidor/],
     [['https://noticias.example#portada'], /solo esquema y servidor/],
@@ -41,23 +43,7 @@ describe('command line', () => {
 });
 
 describe('the requests sent', () => {
-  const KEYS = [
-    'Quenara',
-    'Justicia',
-    'Regional',
-    'Nacional',
-    'Internacional',
-    'Deportes',
-    'Kiosko',
-    'Nosotros',
-    'Editoriales',
-    'Salud',
-    'Ciencia',
-    'Tecnologia',
-    'Sucesos',
-    'Belleza',
-    'Finanzas',
-  ];
+  const KEYS = SECTIONS.map((section) => section.key);
 
   it('asks for the front page, then every section and every related list', () => {
     const requests = checkRequests('https://noticias.example', '2024-03-05');
@@ -69,14 +55,14 @@ describe('the requests sent', () => {
     expect(requests[0]).toEqual({
       kind: 'fecha',
       label: 'fecha=2024-03-05',
-      url: 'https://noticias.example/api/qna/QNA/index.php?fecha=2024-03-05',
+      url: `https://noticias.example${NEWS_PATH}?fecha=2024-03-05`,
     });
   });
 
   it('adds the push request last, its id one encoded value that cannot add a key', () => {
     const push = checkRequests('https://noticias.example', '2024-03-05', "a&rel=b ñ/!'()*").at(-1)!;
     expect(push.kind).toBe('push');
-    expect(push.url).toBe('https://noticias.example/api/qna/QNA/index.php?push=a%26rel%3Db%20%C3%B1%2F%21%27%28%29%2A');
+    expect(push.url).toBe(`https://noticias.example${NEWS_PATH}?push=a%26rel%3Db%20%C3%B1%2F%21%27%28%29%2A`);
     expect([...new URL(push.url).searchParams.keys()]).toEqual(['push']);
   });
 });

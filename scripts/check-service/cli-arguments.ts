@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { NEWS_PATH } from '../../src/app/news/news-request';
 
 export const USAGE = [
   'Uso: npm run check-service -- <dirección> [--push <id>]',
@@ -32,7 +33,7 @@ export function parseServiceAddress(text: string): { ok: true; url: string } | {
   if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || text.endsWith('?') || text.endsWith('#')) {
     return {
       ok: false,
-      message: `indique solo esquema y servidor (la ruta /api/qna/QNA/index.php la añade el comprobador): ${JSON.stringify(text)}`,
+      message: `indique solo esquema y servidor (la ruta ${NEWS_PATH} la añade el comprobador): ${JSON.stringify(text)}`,
     };
   }
   return { ok: true, url: url.origin };

@@ -4,28 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../demo-service/src/server';
-import { dateString } from '../../src/app/news/news-request';
+import { buildNewsUrl, dateString, frontPageQuery } from '../../src/app/news/news-request';
+import { SECTIONS } from '../../src/app/news/sections';
 import { type FixtureService, startFixtureService } from './fixture-service';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const TSX = fileURLToPath(new URL('../../node_modules/.bin/tsx', import.meta.url));
-const KEYS = [
-  'Quenara',
-  'Justicia',
-  'Regional',
-  'Nacional',
-  'Internacional',
-  'Deportes',
-  'Kiosko',
-  'Nosotros',
-  'Editoriales',
-  'Salud',
-  'Ciencia',
-  'Tecnologia',
-  'Sucesos',
-  'Belleza',
-  'Finanzas',
-];
+const KEYS = SECTIONS.map((section) => section.key);
 const RUN_TIMEOUT_MS = 60_000;
 
 interface CommandRun {
@@ -89,7 +74,7 @@ describe('against the demo news service', () => {
 
   it('finds nothing to complain about and exits 0', { timeout: RUN_TIMEOUT_MS }, async () => {
     // A story the service really has, so the push request has something to check.
-    const front = (await (await fetch(`${address}/api/qna/QNA/index.php?fecha=${dateString()}`)).json()) as {
+    const front = (await (await fetch(buildNewsUrl(address, frontPageQuery(dateString())))).json()) as {
       portada: { Contenidos: { nid: number | string }[] }[];
     };
     const pushId = String(front.portada[0]!.Contenidos[0]!.nid);

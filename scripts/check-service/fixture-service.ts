@@ -3,6 +3,7 @@ import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { NEWS_PATH } from '../../src/app/news/news-request';
 
 /** What a fixture service answers to one request; see fixtures/README.md. */
 type FixtureReply = { file: string; status?: number } | { drop: true };
@@ -30,7 +31,7 @@ export async function startFixtureService(folder: string): Promise<FixtureServic
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://fixture.invalid');
     queries.push(url.search.slice(1));
-    if (url.pathname !== '/api/qna/QNA/index.php') return void res.writeHead(404).end();
+    if (url.pathname !== NEWS_PATH) return void res.writeHead(404).end();
     const [key = '', value = ''] = [...url.searchParams][0] ?? [];
     const reply = replies[`${key}=${value}`] ?? replies[key] ?? DEFAULT_REPLY;
     if ('drop' in reply) return void req.socket.destroy();

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { SEARCHED_SECTION_KEYS as SEARCHED } from '../../src/app/news/sections';
 import type { Finding } from './findings';
 import { type RequestKind, checkReply } from './reply-checks';
-
-const SEARCHED = [
-  'Quenara',
-  'Justicia',
-  'Regional',
-  'Nacional',
-  'Internacional',
-  'Deportes',
-  'Kiosko',
-  'Nosotros',
-  'Editoriales',
-  'Sucesos',
-];
 
 type Json = Record<string, unknown>;
 

@@ -281,7 +281,7 @@ git('init', '-q');
 git('add', '-A');
 
 const runCheck = () =>
-  spawnSync('npx', ['vitest', 'run', '--config', 'scripts/native/vitest.config.ts'], {
+  spawnSync('npx', ['vitest', 'run', '--project', 'native'], {
     cwd: scratch,
     encoding: 'utf8',
   });

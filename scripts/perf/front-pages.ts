@@ -1,5 +1,6 @@
 // Front pages of many stories, no throttling: first card, tap → article title, heap.
 import type { Browser } from '@playwright/test';
+import { buildNewsUrl, frontPageQuery } from '../../src/app/news/news-request';
 import { PHONE_TIME_ZONE, phoneContext, throttle } from './browser';
 import type { PerfServer } from './perf-server';
 import { arm, readWatch, waitForFirstCard, waitForStartOver } from './page-waits';
@@ -29,7 +30,7 @@ export function phoneDate(now = new Date()): string {
 export async function prepareFrontPage(baseURL: string, server: PerfServer, stories: number): Promise<void> {
   server.frontPageStories = stories;
   try {
-    const reply = await fetch(`${baseURL}/api/qna/QNA/index.php?fecha=${phoneDate()}`, {
+    const reply = await fetch(buildNewsUrl(baseURL, frontPageQuery(phoneDate())), {
       headers: { 'accept-encoding': 'gzip' },
     });
     const { portada } = (await reply.json()) as { portada: unknown[] };

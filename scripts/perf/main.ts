@@ -13,7 +13,8 @@ import { createServer as createNetServer } from 'node:net';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { errorText } from '../error-text';
+import { buildNewsUrl, frontPageQuery } from '../../src/app/news/news-request';
+import { errorText } from '../../src/app/shared/log-text';
 import { startServer, stopServer, waitForServer } from '../servers.mjs';
 import { chromiumVersion, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, fastNetworkStartRun, type ColdStartRun, type FastStartRun } from './cold-start';
@@ -514,7 +515,7 @@ async function main(): Promise<void> {
     const server = createPerfServer(builtDir, newsOrigin);
     let browser: Browser | undefined;
     try {
-      await waitForServer(`http://127.0.0.1:${options.newsPort}/api/qna/QNA/index.php?fecha=${phoneDate()}`, {
+      await waitForServer(buildNewsUrl(`http://127.0.0.1:${options.newsPort}`, frontPageQuery(phoneDate())), {
         timeoutMs: 60_000,
         child: demo,
       });
@@ -554,7 +555,7 @@ async function main(): Promise<void> {
   }
 
   if (sections.has('bench') && !failure) {
-    log(`\nBody processing bench (scripts/bench.ts), ${options.benchRuns} runs …`);
+    log(`\nBody processing bench (scripts/perf/bench.ts), ${options.benchRuns} runs …`);
     results.bench = [];
     for (let i = 0; i < options.benchRuns; i++) results.bench.push(runBodyBench(root));
   }

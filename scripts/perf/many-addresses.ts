@@ -1,6 +1,7 @@
 // A story whose body holds many addresses, each of which becomes a frame: opened from the
 // front page at 1x CPU, against the same story without addresses.
 import type { Browser, Page } from '@playwright/test';
+import { NEWS_PATH } from '../../src/app/news/news-request';
 import { phoneContext, throttle } from './browser';
 import { TITLE } from './front-pages';
 import { arm, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
@@ -27,12 +28,15 @@ export function bodyWithAddresses(addresses: number): string {
 
 /** Every front-page story of the demo day gets the body: the first card's story is one of them. */
 async function serveBody(page: Page, body: string): Promise<void> {
-  await page.route(/\/api\/qna\/QNA\/index\.php\?fecha=/, async (route) => {
-    const reply = await route.fetch();
-    const json = (await reply.json()) as { portada?: { Contenidos?: { Contenido?: string }[] }[] };
-    for (const story of json.portada ?? []) for (const block of story.Contenidos ?? []) block.Contenido = body;
-    await route.fulfill({ response: reply, json });
-  });
+  await page.route(
+    (url) => url.pathname === NEWS_PATH && url.searchParams.has('fecha'),
+    async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { portada?: { Contenidos?: { Contenido?: string }[] }[] };
+      for (const story of json.portada ?? []) for (const block of story.Contenidos ?? []) block.Contenido = body;
+      await route.fulfill({ response: reply, json });
+    },
+  );
 }
 
 export async function manyAddressesRun(

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { parseBodyBench, parseSize, worstBodyCases } from './node-figures';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { measureSize, parseBodyBench, parseSize, worstBodyCases } from './node-figures';
 
 describe('parseSize', () => {
   it('reads the files and both sizes', () => {
@@ -66,5 +70,39 @@ describe('worstBodyCases', () => {
       slowest: { name: 'b', values: [20] },
       steepest: { name: 'a', values: [2.3] },
     });
+  });
+});
+
+describe('measureSize in a checkout named with --root', () => {
+  const repoModules = fileURLToPath(new URL('../../node_modules', import.meta.url));
+  const checkouts: string[] = [];
+  afterEach(() => checkouts.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  /** A checkout whose size scripts, each at its place, print a size line of `files` files. */
+  function checkout(scripts: Record<string, number>): string {
+    const root = mkdtempSync(join(tmpdir(), 'vorla-size-'));
+    checkouts.push(root);
+    symlinkSync(repoModules, join(root, 'node_modules'));
+    for (const [path, files] of Object.entries(scripts)) {
+      mkdirSync(join(root, dirname(path)), { recursive: true });
+      writeFileSync(
+        join(root, path),
+        `console.log('Start-up JavaScript: ${files} files, 1.5 kB raw, 0.5 kB gzip -9');\n`,
+      );
+    }
+    return root;
+  }
+
+  it.each([
+    ["today's layout", { 'scripts/perf/size.ts': 3 }, 3],
+    ['one from before scripts/perf/ held the size report', { 'scripts/size.ts': 2 }, 2],
+    ['one from before size.ts', { 'scripts/size.mjs': 1 }, 1],
+    ['one with both, the newer place first', { 'scripts/perf/size.ts': 3, 'scripts/size.ts': 2 }, 3],
+  ])('runs the size report of %s', (_layout, scripts, files) => {
+    expect(measureSize(checkout(scripts), 'dist/perf/browser')).toEqual({ files, rawBytes: 1500, gzipBytes: 500 });
+  });
+
+  it('says so when the checkout has no size report', () => {
+    expect(() => measureSize(checkout({}), 'dist/perf/browser')).toThrow(/has none of scripts\/perf\/size\.ts/);
   });
 });

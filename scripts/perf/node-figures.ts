@@ -23,7 +23,7 @@ export interface BodyBenchCase {
   oneMiBMs: number;
 }
 
-/** The ratio table of `scripts/bench.ts`: "<case>   <2 MiB / 1 MiB>   <1 MiB time> ms" after its heading. */
+/** The ratio table of `scripts/perf/bench.ts`: "<case>   <2 MiB / 1 MiB>   <1 MiB time> ms" after its heading. */
 export function parseBodyBench(output: string): BodyBenchCase[] {
   const table = output.split(/\n\s*case\s+2 MiB \/ 1 MiB\s+1 MiB time\s*\n/)[1];
   if (!table) throw new Error('the body bench printed no ratio table');
@@ -37,17 +37,27 @@ export function parseBodyBench(output: string): BodyBenchCase[] {
   return cases;
 }
 
+/**
+ * The first of `paths` (newest layout first) that the checkout at `root` has: `--root` may name a
+ * checkout from before the benchmarks and the size report moved under scripts/perf/.
+ */
+export function scriptIn(root: string, paths: readonly string[]): string {
+  const found = paths.find((path) => existsSync(join(root, path)));
+  if (!found) throw new Error(`${root} has none of ${paths.join(', ')}`);
+  return found;
+}
+
 /** `npm run size` of the checkout at `root` (scripts/size.mjs in one from before size.ts) on the build in `builtDir`. */
 export function measureSize(root: string, builtDir: string): SizeFigure {
-  const [command, args] = existsSync(join(root, 'scripts/size.ts'))
-    ? [join(root, 'node_modules/.bin/tsx'), ['scripts/size.ts', builtDir]]
-    : ['node', ['scripts/size.mjs', builtDir]];
-  return parseSize(execFileSync(command, args, { cwd: root, encoding: 'utf8' }));
+  const script = scriptIn(root, ['scripts/perf/size.ts', 'scripts/size.ts', 'scripts/size.mjs']);
+  const command = script.endsWith('.mjs') ? 'node' : join(root, 'node_modules/.bin/tsx');
+  return parseSize(execFileSync(command, [script, builtDir], { cwd: root, encoding: 'utf8' }));
 }
 
 export function runBodyBench(root: string): BodyBenchCase[] {
   const tsx = join(root, 'node_modules/.bin/tsx');
-  return parseBodyBench(execFileSync(tsx, ['scripts/bench.ts'], { cwd: root, encoding: 'utf8', maxBuffer: 1 << 24 }));
+  const script = scriptIn(root, ['scripts/perf/bench.ts', 'scripts/bench.ts']);
+  return parseBodyBench(execFileSync(tsx, [script], { cwd: root, encoding: 'utf8', maxBuffer: 1 << 24 }));
 }
 
 export interface BodyBenchFigure {

@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NEWS_PATH as NEWS } from '../../src/app/news/news-request';
 import { createPerfServer, type PerfServer } from './perf-server';
 
 const APP_PORT = 11050;
 const NEWS_PORT = 11051;
-const NEWS = '/api/qna/QNA/index.php';
 
 /** A GET without the client's own decoding, so that encodings can be checked. */
 function get(

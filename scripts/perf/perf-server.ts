@@ -12,10 +12,9 @@ import {
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { NEWS_PATH } from '../../src/app/news/news-request';
 import { COMPRESSIBLE, NEWS_PATHS, TYPES, fileUnder, forward } from '../static-server.mjs';
 import { frontPageOfSize, type FrontPageReply } from './front-page-generator';
-
-const NEWS_PATH = '/api/qna/QNA/index.php';
 
 export interface PerfServer {
   server: Server;

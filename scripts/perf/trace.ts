@@ -12,6 +12,7 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { buildNewsUrl, frontPageQuery } from '../../src/app/news/news-request';
 import { startServer, stopServer, waitForServer } from '../servers.mjs';
 import { PHONE_PROFILE, launchBrowser, phoneContext, throttle } from './browser';
 import { floorFiles, harvestFloorParts } from './floors';
@@ -116,7 +117,7 @@ async function main(): Promise<void> {
   const server = createPerfServer(builtDir, `http://127.0.0.1:${newsPort}`);
   let browser: Browser | undefined;
   try {
-    await waitForServer(`http://127.0.0.1:${newsPort}/api/qna/QNA/index.php?fecha=${phoneDate()}`, {
+    await waitForServer(buildNewsUrl(`http://127.0.0.1:${newsPort}`, frontPageQuery(phoneDate())), {
       timeoutMs: 60_000,
       child: demo,
     });

@@ -3,13 +3,13 @@
  * on a typical body and on large hostile bodies, to show that the work grows
  * linearly with the body.
  *
- *   npx tsx scripts/bench.ts      (or npm run bench)
+ *   npx tsx scripts/perf/bench.ts      (or npm run bench)
  *
  * Each timing is the median of several runs after warm-up runs. To time
  * something else, call `report(name, sizeInChars, fn)` beside the cases below.
  */
-import { extractEmbeds } from '../src/app/content/embeds';
-import { findAndMakeURL } from '../src/app/content/link-making';
+import { extractEmbeds } from '../../src/app/content/embeds';
+import { findAndMakeURL } from '../../src/app/content/link-making';
 import { medianEachMs, medianMs } from './bench-timing';
 
 const WARM_UP_RUNS = 5;

@@ -1,6 +1,6 @@
 // Draws the native app icons (Android adaptive, legacy and round; iOS), Android's small
-// notification icon and the native launch screen images from the app's logo, with Chromium as in scripts/draw-assets.mjs:
-//   npm run native:assets
+// notification icon and the native launch screen images from the app's logo, with Chromium as in draw-assets.mjs:
+//   npm run pictures (after draw-assets.mjs has drawn the logo it reads)
 // Every image is the logo mark (brand bar over the wordmark) on white; the launch screens
 // keep it small and centred, where the app's own white overlay takes over. The notification
 // icon is too small for the wordmark: it is the wordmark's "V" alone, cut out of the logo.
@@ -8,8 +8,8 @@ import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mjs';
-import { secondWordInitial } from './monogram.mjs';
-import { decodePng, encodePng, flattenOnWhite } from './png.mjs';
+import { secondWordInitial } from '../native/monogram.mjs';
+import { decodePng, encodePng, flattenOnWhite } from '../native/png.mjs';
 
 const ANDROID_RES = 'android/app/src/main/res';
 const IOS_ASSETS = 'ios/App/App/Assets.xcassets';

@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { summarize } from './perf/stats';
+import { summarize } from './stats';
 
 // Each measured run starts on a collected heap, so that one run's garbage is
 // not billed to the next one. (`tsx` gives no way to pass --expose-gc.)

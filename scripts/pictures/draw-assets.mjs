@@ -1,7 +1,8 @@
-// Draws the app's two pictures (logo wordmark and default story image) with
-// Chromium, so they can be remade from this file: node scripts/draw-assets.mjs
+// Draws the app's two pictures (logo wordmark and default story image) and the web app's
+// install icons with Chromium, so they can be remade from this file: npm run pictures
+// (which then draws the native pictures from the logo, draw-native-assets.mjs).
 import { chromium } from '@playwright/test';
-import { BROWSER_TEST_FLAGS, chromiumPath } from './chromium.mjs';
+import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mjs';
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_TEST_FLAGS });
 const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -2,17 +2,17 @@
  * Time the search screen spends per keystroke on a large corpus: every input
  * event scans the whole corpus once and lower-cases each title.
  *
- *   npx tsx scripts/bench-search.ts
+ *   npx tsx scripts/perf/bench-search.ts
  *
  * The corpus is a front-page reply of 5,000 stories (portada plus the ten
  * searched sections). Each query is typed letter by letter; one keystroke is
  * one query check with the text typed so far. Figures are medians of many runs
  * after warm-up runs.
  */
-import type { FrontPageResponse, NewsItem } from '../src/app/news/news-item';
-import { SEARCHED_SECTION_KEYS } from '../src/app/news/sections';
-import { buildSearchCorpus } from '../src/app/search/search-corpus';
-import { filterArticles, isSearchableQuery } from '../src/app/search/title-match';
+import type { FrontPageResponse, NewsItem } from '../../src/app/news/news-item';
+import { SEARCHED_SECTION_KEYS } from '../../src/app/news/sections';
+import { buildSearchCorpus } from '../../src/app/search/search-corpus';
+import { filterArticles, isSearchableQuery } from '../../src/app/search/title-match';
 import { medianMs as medianOf } from './bench-timing';
 
 const STORIES = 5000;
