@@ -6,7 +6,7 @@
  * Exit code 0: the app can read every reply; 1: at least one fault; 2: usage error.
  */
 import { dateString } from '../../src/app/news/news-request';
-import { errorText } from '../../src/app/shared/log-text';
+import { errorText } from '../../src/app/shared/text/log-text';
 import { USAGE, parseCommandLine } from './cli-arguments';
 import { fetchReply } from './fetch-reply';
 import { runChecks } from './run-checks';

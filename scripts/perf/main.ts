@@ -14,7 +14,7 @@ import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { buildNewsUrl, frontPageQuery } from '../../src/app/news/news-request';
-import { errorText } from '../../src/app/shared/log-text';
+import { errorText } from '../../src/app/shared/text/log-text';
 import { startServer, stopServer, waitForServer } from '../servers.mjs';
 import { chromiumVersion, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, fastNetworkStartRun, type ColdStartRun, type FastStartRun } from './cold-start';

@@ -14,8 +14,11 @@ export function jsonText(value: unknown): string {
   }
 }
 
-/** The text of an error for a log line: an Error's message, a text as it is, anything else as JSON. */
+/**
+ * The text of an error for a log line: an Error's message, a text as it is, anything else as
+ * JSON (as `jsonText` writes it, so a cyclic value or `undefined` still gives a line).
+ */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : JSON.stringify(error);
+  return typeof error === 'string' ? error : jsonText(error);
 }
