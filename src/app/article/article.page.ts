@@ -156,17 +156,17 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
   protected readonly pictureIsNone = computed(() => this.picture()?.none === true);
   protected readonly place = computed(() => placeLabel(this.article()?.Lugar, this.pictureIsNone()));
   protected readonly firstParagraph = computed(() => firstParagraph(this.block()?.PrimerParrafo));
+  /**
+   * Whether the story's text, embeds and related stories are drawn: on opening, they come in the
+   * frame after the card's picture and title, so the title shows without waiting for them.
+   */
+  protected readonly restShown = signal(false);
   /** Link making runs when the body changes, not on every change-detection pass. */
   protected readonly body = computed(() => breakableAddresses(this.findAndMakeURL(this.block()?.Contenido ?? '')));
   /**
    * Whether the body is drawn yet: a long one (hundreds of links) comes in the frame after the
    * rest of the story, so that the title shows without waiting for it.
    */
-  /**
-   * Whether the story's text, embeds and related stories are drawn: on opening, they come in the
-   * frame after the card's picture and title, so the title shows without waiting for them.
-   */
-  protected readonly restShown = signal(false);
   private readonly bodyReady = linkedSignal({ source: this.body, computation: (body) => body.length <= LONG_BODY });
   protected readonly shownBody = computed(() => (this.bodyReady() ? this.body() : ''));
   /** The embeds of the story shown, extracted once per body. */
@@ -212,11 +212,13 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
     this.reportArticleView();
     if (this.pendingRelatedKey !== undefined) this.requestRelated(this.pendingRelatedKey);
     this.pendingRelatedKey = undefined;
-    requestAnimationFrame(() => {
+    const frame = requestAnimationFrame(() => {
       this.restShown.set(true);
       const waiting = this.whenRestDrawn.splice(0);
       afterNextRender(() => waiting.forEach((then) => then()), { injector: this.injector });
     });
+    // Left within that frame: nothing more is drawn.
+    this.injector.get(DestroyRef).onDestroy(() => cancelAnimationFrame(frame));
   }
 
   ionViewWillEnter(): void {
