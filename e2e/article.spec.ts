@@ -598,6 +598,40 @@ test.describe('article screen', () => {
     await expect(article(page).locator('.related-row')).toHaveCount(0);
   });
 
+  test.describe('frames and the related rows', () => {
+    const framed = () => makeItem({ block: { Contenido: '<p>https://www.elvorla.example/nota/1</p>' } });
+
+    test('the frames are drawn after the related rows, though the page was idle before the reply', async ({ page }) => {
+      await page.addInitScript(() => {
+        const order: string[] = [];
+        (window as unknown as { drawnOrder: string[] }).drawnOrder = order;
+        new MutationObserver(() => {
+          for (const selector of ['.related-row', '.frame-block iframe']) {
+            if (!order.includes(selector) && document.querySelector(selector)) order.push(selector);
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await openFrontPage(page, [framed()], async () => (await held, { Items: [makeItem({ Titulo: 'Relacionada' })] }));
+      await openFirstStory(page);
+      // The story is drawn whole and the page has been idle while the reply is held back.
+      await expect(article(page).locator('.author-line')).toBeVisible();
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(undefined))));
+      release();
+      await expect(article(page).locator('.frame-block iframe')).toHaveCount(1);
+      const order = await page.evaluate(() => (window as unknown as { drawnOrder: string[] }).drawnOrder);
+      expect(order).toEqual(['.related-row', '.frame-block iframe']);
+    });
+
+    test('a related reply that never comes holds the frames back only for a while', async ({ page }) => {
+      await openFrontPage(page, [framed()], () => new Promise(() => undefined));
+      await openFirstStory(page);
+      await expect(article(page).locator('.frame-block iframe')).toHaveCount(1, { timeout: 10_000 });
+      await expect(article(page).locator('.related-row')).toHaveCount(0);
+    });
+  });
+
   test('leaving for search and coming back shows each tweet and Instagram entry once, with no new report', async ({
     page,
   }) => {

@@ -45,7 +45,7 @@ import { registerScreenIcons } from '../shared/header/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { drawnList } from '../shared/lists/drawn-list';
 import { NearEndDirective } from '../shared/lists/near-end.directive';
-import { idleReached } from '../start/idle';
+import { IDLE_WAIT_LIMIT_MS, onNextIdle } from '../start/idle';
 import { breakableAddresses } from './address-breaks';
 import { EmbedBlockDirective } from './embed-block.directive';
 import { RelatedRowComponent } from './related-row.component';
@@ -98,6 +98,8 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
   private readonly measurement = inject(MeasurementService);
   private readonly menu = inject(MenuState);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
   private readonly content = viewChild(IonContent);
@@ -110,9 +112,9 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
   private scrollToTopOnEnter = false;
   /** The related story being opened here: its animated scroll to the top is already under way. */
   private openingRelated: NewsItem | undefined;
-  /** Whether the screen has been drawn once; until then the related request waits. */
-  private firstRendered = false;
-  /** The section whose related stories are asked for once the screen has been drawn. */
+  /** Whether the story has been drawn whole once; until then the related request waits. */
+  private relatedMayGo = false;
+  /** The section whose related stories are asked for once the story has been drawn whole. */
   private pendingRelatedKey: string | undefined;
   /** What waits for the story's text and embeds to be drawn for the first time. */
   private readonly whenRestDrawn: (() => void)[] = [];
@@ -137,8 +139,14 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
   protected readonly shownRelated = drawnList(this.seccionRelated);
   /** The frames drawn so far: each one costs a document, so a long list of them is drawn progressively too. */
   protected readonly shownFrames = drawnList(this.fb_videos, FRAMES_FIRST_PASS, FRAMES_CHUNK);
-  /** Frames wait for an idle moment, a bounded wait (Angular's `on idle` has none). */
-  protected readonly idle = idleReached();
+  /**
+   * Frames are drawn at an idle moment once the related rows are drawn (or their request has
+   * ended, or `IDLE_WAIT_LIMIT_MS` has passed): a frame's document is the heaviest thing the
+   * screen creates, and made while the related reply is in it held the rows up. Each wait is
+   * bounded (Angular's `on idle` has no limit); once drawn, later stories' frames come with them.
+   */
+  protected readonly framesReady = signal(false);
+  private framesWaitStarted = false;
 
   protected readonly block = computed(() => {
     const article = this.article();
@@ -181,7 +189,8 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
 
   constructor() {
     const route = inject(ActivatedRoute);
-    const destroyRef = inject(DestroyRef);
+    const destroyRef = this.destroyRef;
+    destroyRef.onDestroy(() => (this.destroyed = true));
     afterNextRender(() => this.afterFirstRender());
     effect(() => {
       if (!this.restShown() || this.bodyReady()) return;
@@ -204,21 +213,35 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
   }
 
   /**
-   * Once the card's title is drawn: the article view is counted, the first related request
-   * goes, and the rest of the story is drawn in the next frame.
+   * Once the card's title is drawn: the article view is counted and the rest of the story is
+   * drawn in the next frame; once that is in the page, the first related request goes, so that
+   * its rows are not drawn in the same task as the story's text.
    */
   private afterFirstRender(): void {
-    this.firstRendered = true;
     this.reportArticleView();
-    if (this.pendingRelatedKey !== undefined) this.requestRelated(this.pendingRelatedKey);
-    this.pendingRelatedKey = undefined;
+    const limit = setTimeout(() => this.waitForFrames(), IDLE_WAIT_LIMIT_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(limit));
     const frame = requestAnimationFrame(() => {
       this.restShown.set(true);
       const waiting = this.whenRestDrawn.splice(0);
-      afterNextRender(() => waiting.forEach((then) => then()), { injector: this.injector });
+      afterNextRender(
+        () => {
+          waiting.forEach((then) => then());
+          this.requestFirstRelated();
+        },
+        { injector: this.injector },
+      );
     });
     // Left within that frame: nothing more is drawn.
-    this.injector.get(DestroyRef).onDestroy(() => cancelAnimationFrame(frame));
+    this.destroyRef.onDestroy(() => cancelAnimationFrame(frame));
+  }
+
+  private requestFirstRelated(): void {
+    this.relatedMayGo = true;
+    const key = this.pendingRelatedKey;
+    this.pendingRelatedKey = undefined;
+    if (key === undefined) this.waitForFrames();
+    else this.requestRelated(key, () => this.waitForFramesOnceDrawn());
   }
 
   ionViewWillEnter(): void {
@@ -324,15 +347,32 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
     if (previous) this.showNewStory(story as NewsItem);
     const key = keyForTitle(params.get('seccion'));
     if (key === undefined) return;
-    if (this.firstRendered) this.requestRelated(key);
+    if (this.relatedMayGo) this.requestRelated(key);
     else this.pendingRelatedKey = key;
   }
 
-  private requestRelated(key: string): void {
-    this.news.related(key).subscribe((reply) => {
-      const items = replyStories(reply.Items);
-      if (items) this.related.set(items);
+  /** @param ended called once the request has ended, with a reply or without */
+  private requestRelated(key: string, ended?: () => void): void {
+    this.news.related(key).subscribe({
+      next: (reply) => {
+        const items = replyStories(reply.Items);
+        if (items) this.related.set(items);
+      },
+      complete: () => ended?.(),
     });
+  }
+
+  /** The same once what is being drawn (the related rows) is in the page. */
+  private waitForFramesOnceDrawn(): void {
+    if (!this.destroyed) afterNextRender(() => this.waitForFrames(), { injector: this.injector });
+  }
+
+  /** Starts the frames' wait for an idle moment; later calls change nothing. */
+  private waitForFrames(): void {
+    if (this.framesWaitStarted || this.destroyed) return;
+    this.framesWaitStarted = true;
+    const cancel = onNextIdle(this.document.defaultView ?? window, () => this.framesReady.set(true));
+    this.destroyRef.onDestroy(cancel);
   }
 
   /**
