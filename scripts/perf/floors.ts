@@ -8,7 +8,7 @@ import { SEARCHED_SECTION_KEYS } from '../../src/app/news/sections';
 import { ROWS_ON_FIRST_SCREEN } from '../../src/app/shared/story/picture-loading';
 import { phoneContext, throttle } from './browser';
 import { TITLE } from './front-pages';
-import { SEARCH_KEY, tapToArticle, type ArticleRun, type SearchRun } from './interactions';
+import { SEARCH_KEY, tapToArticle, typeToRow, type ArticleRun, type SearchRun } from './interactions';
 import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 
 /** What the floor pages are made of, read from the app. */
@@ -188,10 +188,7 @@ export async function floorSearchRun(context: BrowserContext, cpu: number): Prom
     await waitReady(page);
     await throttle(page, { cpu });
     await page.locator('#query').tap();
-    await arm(page, 'search', 'input', '#list app-story-row');
-    await page.keyboard.type(SEARCH_KEY);
-    const row = await readWatch(page, 'search');
-    return { keystrokeToRow: row.drawn - row.start, keystrokeToRowInDom: row.inDom - row.start, rows: row.count };
+    return await typeToRow(page, '#list app-story-row');
   } finally {
     await page.close();
   }

@@ -33,6 +33,17 @@ export interface ArticleRun {
 /** The character typed: it matches about fifty of the demo day's stories. */
 export const SEARCH_KEY = 'e';
 
+/**
+ * Types the search key into the focused field and times the first row (`rowSelector`) it
+ * brings. Shared by the app and its floor page, so both are timed alike.
+ */
+export async function typeToRow(page: Page, rowSelector: string): Promise<SearchRun> {
+  await arm(page, 'search', 'input', rowSelector);
+  await page.keyboard.type(SEARCH_KEY);
+  const row = await readWatch(page, 'search');
+  return { keystrokeToRow: row.drawn - row.start, keystrokeToRowInDom: row.inDom - row.start, rows: row.count };
+}
+
 export async function searchRun(context: BrowserContext, cpu: number): Promise<SearchRun> {
   const page = await context.newPage();
   try {
@@ -47,10 +58,7 @@ export async function searchRun(context: BrowserContext, cpu: number): Promise<S
     // Tapping waits until nothing covers the field (the splash overlay).
     await page.locator('app-search ion-searchbar input').tap({ timeout: 30_000 });
     await waitForQuiet(page, 500);
-    await arm(page, 'search', 'input', 'app-search .search-results app-story-row');
-    await page.keyboard.type(SEARCH_KEY);
-    const row = await readWatch(page, 'search');
-    return { keystrokeToRow: row.drawn - row.start, keystrokeToRowInDom: row.inDom - row.start, rows: row.count };
+    return await typeToRow(page, 'app-search .search-results app-story-row');
   } finally {
     await page.close();
   }
