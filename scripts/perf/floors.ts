@@ -9,6 +9,7 @@ import { ROWS_ON_FIRST_SCREEN } from '../../src/app/shared/story/picture-loading
 import { phoneContext, throttle } from './browser';
 import { TITLE } from './front-pages';
 import { SEARCH_KEY, tapToArticle, typeToRow, type ArticleRun, type SearchRun } from './interactions';
+import { LEAN_FLOOR_PATH } from './lean-floor';
 import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 
 /** What the floor pages are made of, read from the app. */
@@ -181,26 +182,59 @@ export function floorFiles(parts: FloorParts): Map<string, Buffer> {
 
 const waitReady = (page: Page) => pollUntil(page, `document.documentElement.dataset.ready === '1'`, 30_000);
 
-export async function floorSearchRun(context: BrowserContext, cpu: number): Promise<SearchRun> {
+/** A floor's pages and what their runs tap and wait for. */
+export interface FloorTarget {
+  searchPath: string;
+  articlePath: string;
+  field: string;
+  searchRow: string;
+  card: string;
+  title: string;
+  relatedRow: string;
+}
+
+/** The floor with the app's styles: a page for each interaction. */
+export const FLOOR: FloorTarget = {
+  searchPath: '/perf-floor/search.html',
+  articlePath: '/perf-floor/article.html',
+  field: '#query',
+  searchRow: '#list app-story-row',
+  card: '#card',
+  title: '.article-title',
+  relatedRow: '#list .related-row',
+};
+
+/** The lean floor: one page for both. */
+export const LEAN_FLOOR: FloorTarget = {
+  searchPath: LEAN_FLOOR_PATH,
+  articlePath: LEAN_FLOOR_PATH,
+  field: '#q',
+  searchRow: '.search-results .story-row',
+  card: '#card',
+  title: '.article-title',
+  relatedRow: '.related-row',
+};
+
+export async function floorSearchRun(context: BrowserContext, cpu: number, target = FLOOR): Promise<SearchRun> {
   const page = await context.newPage();
   try {
-    await page.goto('/perf-floor/search.html');
+    await page.goto(target.searchPath);
     await waitReady(page);
     await throttle(page, { cpu });
-    await page.locator('#query').tap();
-    return await typeToRow(page, '#list app-story-row');
+    await page.locator(target.field).tap();
+    return await typeToRow(page, target.searchRow);
   } finally {
     await page.close();
   }
 }
 
-export async function floorArticleRun(context: BrowserContext, cpu: number): Promise<ArticleRun> {
+export async function floorArticleRun(context: BrowserContext, cpu: number, target = FLOOR): Promise<ArticleRun> {
   const page = await context.newPage();
   try {
-    await page.goto('/perf-floor/article.html');
+    await page.goto(target.articlePath);
     await waitReady(page);
     await throttle(page, { cpu });
-    return await tapToArticle(page, page.locator('#card'), '.article-title', '#list .related-row');
+    return await tapToArticle(page, page.locator(target.card), target.title, target.relatedRow);
   } finally {
     await page.close();
   }

@@ -25,9 +25,14 @@ import {
   floorFiles,
   floorSearchRun,
   harvestFloorParts,
+  LEAN_FLOOR,
   peerTitleRun,
   type PeerTitleRun,
 } from './floors';
+import { leanFloorFiles } from './lean-floor';
+import { FIRST_PASS } from '../../src/app/shared/lists/drawn-list';
+import { ROWS_ON_FIRST_SCREEN } from '../../src/app/shared/story/picture-loading';
+import type { FrontPageResponse } from '../../src/app/news/news-item';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import { manyAddressesRows, measureManyAddresses, type ManyAddressesResults } from './many-addresses';
 import { measureSize, runBodyBench, worstBodyCases, type BodyBenchCase, type SizeFigure } from './node-figures';
@@ -115,6 +120,8 @@ interface Results {
   against?: TurnResults;
   /** The floor pages' interactions, in turns with the app's. */
   floor?: Pick<TurnResults, 'search' | 'article'>;
+  /** The lean floor's (the same rows with a few rules of their own), in the same turns. */
+  leanFloor?: Pick<TurnResults, 'search' | 'article'>;
   /** Lighthouse on the minimal peer app (--peer), in turns with the app. */
   peerLighthouse?: LighthouseRun[];
   /** Tap → title in the minimal peer app (--peer), in turns with the app's article. */
@@ -207,11 +214,16 @@ async function measureBrowser(
     }
   }
   if (sections.has('interactions')) {
-    log(`\nFloor pages: the app's row markup and styles, taken from one search and one article at 1x CPU`);
-    server.pages = floorFiles(await harvestFloorParts(browser, baseURL));
+    log(`\nFloor pages: the app's row markup and styles, taken from one search and one article at 1x CPU,`);
+    log(`and the lean floor: the same rows from the same front-page reply, with a few rules of their own`);
+    const parts = await harvestFloorParts(browser, baseURL);
+    const reply = (await (await fetch(parts.frontPageUrl)).json()) as FrontPageResponse;
+    const lean = { reply, relatedUrl: parts.relatedUrl, rowsOnFirstScreen: ROWS_ON_FIRST_SCREEN, firstPass: FIRST_PASS };
+    server.pages = new Map([...floorFiles(parts), ...leanFloorFiles(lean)]);
     results.search = {};
     results.article = {};
     results.floor = { search: {}, article: {} };
+    results.leanFloor = { search: {}, article: {} };
     if (results.against) {
       results.against.search = {};
       results.against.article = {};
@@ -220,6 +232,7 @@ async function measureBrowser(
       // One context each, the app's, the other build's and the floor's; the runs take turns.
       const context = await phoneContext(browser, baseURL);
       const floorContext = await phoneContext(browser, baseURL);
+      const leanContext = await phoneContext(browser, baseURL);
       const otherContexts = await Promise.all(other.map((o) => phoneContext(browser, o.baseURL)));
       const peerContext = peer ? await phoneContext(browser, peer.baseURL) : undefined;
       try {
@@ -228,28 +241,39 @@ async function measureBrowser(
           { label: 'app', run: () => searchRun(context, cpu) },
           ...other.map((o, k) => ({ label: o.label, run: () => searchRun(otherContexts[k], cpu) })),
           { label: 'floor', run: () => floorSearchRun(floorContext, cpu) },
+          { label: 'lean floor', run: () => floorSearchRun(leanContext, cpu, LEAN_FLOOR) },
         ]);
         results.search[cpu] = search[0];
-        results.floor.search![cpu] = search[search.length - 1];
+        results.floor.search![cpu] = search[1 + other.length];
+        results.leanFloor.search![cpu] = search[2 + other.length];
         if (results.against) results.against.search![cpu] = search[1];
         log(`\nArticle from the first card, ${cpu}x CPU:`);
         const article = await turns<ArticleRun | PeerTitleRun>(options.interactionRuns, [
           { label: 'app', run: () => articleRun(context, cpu) },
           ...other.map((o, k) => ({ label: o.label, run: () => articleRun(otherContexts[k], cpu) })),
           { label: 'floor', run: () => floorArticleRun(floorContext, cpu) },
+          { label: 'lean floor', run: () => floorArticleRun(leanContext, cpu, LEAN_FLOOR) },
           ...(peerContext ? [{ label: 'peer', run: () => peerTitleRun(peerContext, cpu) }] : []),
         ]);
         const articles = article as ArticleRun[][];
         results.article[cpu] = articles[0];
         results.floor.article![cpu] = articles[1 + other.length];
+        results.leanFloor.article![cpu] = articles[2 + other.length];
         if (results.against) results.against.article![cpu] = articles[1];
         if (peerContext) (results.peerTitle ??= {})[cpu] = article[article.length - 1] as PeerTitleRun[];
       } finally {
-        await Promise.all([context, floorContext, ...otherContexts, peerContext].map((c) => c?.close()));
+        await Promise.all([context, floorContext, leanContext, ...otherContexts, peerContext].map((c) => c?.close()));
       }
     }
     results.manyAddresses = await measureManyAddresses(browser, baseURL, options.interactionRuns, repeat, log);
   }
+}
+
+/** Ceilings of one interaction's ratios: to the floor, the lean floor, the minimal Ionic app. */
+interface Goals {
+  floor?: number;
+  lean?: number;
+  peer?: number;
 }
 
 function tableRows(options: PerfOptions, r: Results): TableRow[] {
@@ -370,35 +394,36 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
     );
   const otherLabel = options.against ? 'landed' : '';
   for (const cpu of [1, 4]) {
-    // The targets are ratios to the floor at 4x CPU, where a phone's slower CPU shows.
-    const goal = cpu === 4 ? 2.0 : undefined;
-    const figures: [string, 'search' | 'article', string, number | undefined][] = [
-      ['search keystroke → first row drawn', 'search', 'keystrokeToRow', goal],
-      ['article: tap → title laid out', 'article', 'tapToTitle', goal],
-      ['article: tap → related rows drawn', 'article', 'tapToRelated', undefined],
-      ['article: related reply in → rows drawn', 'article', 'replyToRelated', goal],
+    // The targets are ratios at 4x CPU, where a phone's slower CPU shows: to the floor (the app's
+    // styles), to the lean floor (a few rules of the same look), to the minimal Ionic app.
+    const at4 = (goal: number) => (cpu === 4 ? goal : undefined);
+    const figures: [string, 'search' | 'article', keyof SearchRun | keyof ArticleRun, Goals][] = [
+      ['search keystroke → first row drawn', 'search', 'keystrokeToRow', { floor: at4(2.0), lean: at4(2.0) }],
+      ['article: tap → title laid out', 'article', 'tapToTitle', { peer: at4(1.5) }],
+      ['article: tap → related rows drawn', 'article', 'tapToRelated', { floor: at4(2.5) }],
+      ['article: related reply in → rows drawn', 'article', 'replyToRelated', { floor: at4(2.0), lean: at4(2.0) }],
     ];
-    for (const [figure, kind, key, ratioGoal] of figures) {
-      const app = r[kind]?.[cpu] as Record<string, number>[] | undefined;
-      const floor = r.floor?.[kind]?.[cpu] as Record<string, number>[] | undefined;
-      const landed = r.against?.[kind]?.[cpu] as Record<string, number>[] | undefined;
+    for (const [figure, kind, key, goals] of figures) {
+      const runsOf = (turn: Pick<TurnResults, 'search' | 'article'> | undefined) =>
+        turn?.[kind]?.[cpu] as Record<string, number>[] | undefined;
+      const app = runsOf(r);
       if (!app) continue;
+      const landed = runsOf(r.against);
+      const references: [string, Record<string, number>[] | undefined, number | undefined][] = [
+        ['floor', runsOf(r.floor), goals.floor],
+        ['lean floor', runsOf(r.leanFloor), goals.lean],
+      ];
       row(`${figure}, ${cpu}x CPU`, pick(app, key), 'ms');
       if (landed) row(`${figure}, ${cpu}x CPU, ${otherLabel} build`, pick(landed, key), 'ms');
-      if (floor) {
-        row(`${figure}, ${cpu}x CPU, floor page`, pick(floor, key), 'ms');
-        rows.push(
-          ratioRow(
-            `${figure}, ${cpu}x CPU: app / floor`,
-            pairedRatios(values(app, key), values(floor, key)),
-            ratioGoal,
-          ),
-        );
+      for (const [name, runs, goal] of references) {
+        if (!runs) continue;
+        row(`${figure}, ${cpu}x CPU, ${name} page`, pick(runs, key), 'ms');
+        rows.push(ratioRow(`${figure}, ${cpu}x CPU: app / ${name}`, pairedRatios(values(app, key), values(runs, key)), goal));
         if (landed)
           rows.push(
             ratioRow(
-              `${figure}, ${cpu}x CPU: ${otherLabel} build / floor`,
-              pairedRatios(values(landed, key), values(floor, key)),
+              `${figure}, ${cpu}x CPU: ${otherLabel} build / ${name}`,
+              pairedRatios(values(landed, key), values(runs, key)),
             ),
           );
       }
@@ -409,7 +434,7 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
             pairedRatios(values(app, key), values(landed, key)),
           ),
         );
-      // The framework's own cost of opening a screen, beside the floor's.
+      // The framework's own cost of opening a screen, beside the floors'.
       const peer = r.peerTitle?.[cpu];
       if (peer && key === 'tapToTitle') {
         row(`${figure}, ${cpu}x CPU, the minimal Ionic app's detail screen`, pick(peer, 'tapToTitle'), 'ms');
@@ -417,8 +442,10 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
           ratioRow(
             `${figure}, ${cpu}x CPU: app / minimal Ionic app`,
             pairedRatios(values(app, key), values(peer, 'tapToTitle')),
+            goals.peer,
           ),
         );
+        const floor = runsOf(r.floor);
         if (floor)
           rows.push(
             ratioRow(
