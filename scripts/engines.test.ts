@@ -37,7 +37,11 @@ describe('a build above the floor fails', () => {
     ['Map.groupBy', 'Map.groupBy([1, 2], (n) => n % 2);', 'MapGroupBy'],
     ['Array.fromAsync', 'await Array.fromAsync([1]);', 'ArrayFromAsync'],
     ['Set.prototype.union', 'new Set([1]).union(new Set([2]));', 'SetUnion'],
-    ['ArrayBuffer.prototype.transfer (Firefox 122)', 'export const b = new ArrayBuffer(8).transfer();', 'ArrayBufferTransfer'],
+    [
+      'ArrayBuffer.prototype.transfer (Firefox 122)',
+      'export const b = new ArrayBuffer(8).transfer();',
+      'ArrayBufferTransfer',
+    ],
     ['Promise.try', 'export const p = Promise.try(() => 1);', 'PromiseTry'],
     ['RegExp modifiers', 'export const r = /(?i:a)b/;', 'RegExpModifiers'],
   ])('%s', (_, code, feature) => {
