@@ -13,7 +13,7 @@ const config: CapacitorConfig = {
     // The Chromium of the engine floor (.browserslistrc). On an older WebView Capacitor only
     // logs an error and starts the app anyway, which then stays blank: it opens the page of
     // server.errorPath instead.
-    minWebViewVersion: 111,
+    minWebViewVersion: 119,
   },
   server: {
     // Plain HTML that any WebView shows: it tells the reader to update Android System WebView.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { DIST_PORT } from '../playwright.config';
-import { FRONT_PAGE_SOURCE, entryScripts, outputOf, staticClosure } from '../scripts/front-page-hints';
+import { FRONT_PAGE_SOURCE, STATS_FILE, entryScripts, outputOf, staticClosure } from '../scripts/front-page-hints';
 import { stubOutside, waitForStartSettled } from './support/app';
 
 // The production build, as a reader's browser gets it.
@@ -62,7 +62,7 @@ test.describe('installable web build', () => {
     page,
   }) => {
     // The build's own map of its files: which chunk holds the front page, and what it imports.
-    const metafile = JSON.parse(readFileSync(`dist/e2e-${DIST_PORT}/stats.json`, 'utf8'));
+    const metafile = JSON.parse(readFileSync(`dist/e2e-${DIST_PORT}/${STATS_FILE}`, 'utf8'));
     const html = await (await page.request.get('/')).text();
     const startUp = staticClosure(metafile, entryScripts(html));
     const frontPage = staticClosure(metafile, [outputOf(metafile, FRONT_PAGE_SOURCE)], new Set(startUp));

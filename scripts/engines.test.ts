@@ -19,13 +19,13 @@ function problemsOf(code: string, name = 'chunk-TEST.js') {
 }
 
 describe('the engine floor', () => {
-  it('is iOS and Safari 16.4, Chromium 111, Firefox 112', () => {
+  it('is iOS and Safari 17.0, Chromium 119, Firefox 119', () => {
     expect(engineFloor()).toMatchObject({
-      ios_saf: '16.4',
-      safari: '16.4',
-      chrome: '111',
-      edge: '111',
-      firefox: '112',
+      ios_saf: '17.0',
+      safari: '17.0',
+      chrome: '119',
+      edge: '119',
+      firefox: '119',
     });
   });
 });
@@ -35,11 +35,15 @@ describe('a build above the floor fails', () => {
     ['Promise.withResolvers', 'const { promise } = Promise.withResolvers();', 'PromiseWithResolvers'],
     ['Object.groupBy', 'Object.groupBy([1, 2], (n) => n % 2);', 'ObjectGroupBy'],
     ['Map.groupBy', 'Map.groupBy([1, 2], (n) => n % 2);', 'MapGroupBy'],
-    ['String.prototype.toWellFormed', 'export const t = (s) => s.toWellFormed();', 'StringToWellFormed'],
     ['Array.fromAsync', 'await Array.fromAsync([1]);', 'ArrayFromAsync'],
     ['Set.prototype.union', 'new Set([1]).union(new Set([2]));', 'SetUnion'],
-    ['Array.prototype.toSorted (Firefox 115)', '[3, 1].toSorted();', 'ArrayToSorted'],
-    ['the RegExp v flag', 'export const r = /[\\p{L}--[a-z]]/v;', 'RegExpUnicodeSetFlag'],
+    [
+      'ArrayBuffer.prototype.transfer (Firefox 122)',
+      'export const b = new ArrayBuffer(8).transfer();',
+      'ArrayBufferTransfer',
+    ],
+    ['Promise.try', 'export const p = Promise.try(() => 1);', 'PromiseTry'],
+    ['RegExp modifiers', 'export const r = /(?i:a)b/;', 'RegExpModifiers'],
   ])('%s', (_, code, feature) => {
     const problems = problemsOf(code);
     expect(problems).toHaveLength(1);
@@ -59,7 +63,11 @@ describe('what the floor has passes', () => {
     ['Object.hasOwn and Array.prototype.at (Safari 15.4)', 'Object.hasOwn({ a: 1 }, "a") && [1].at(-1);'],
     ['Array.prototype.findLast (Safari 15.4)', '[1, 2].findLast((n) => n > 1);'],
     ['class static blocks and private fields (Safari 16.4)', 'class A { static #n = 1; static { A.m = A.#n; } }'],
+    ['String.prototype.toWellFormed (Safari 16.4, Firefox 119)', 'export const t = (s) => s.toWellFormed();'],
+    ['Array.prototype.toSorted (Firefox 115)', '[3, 1].toSorted();'],
+    ['the RegExp v flag (Safari 17.0)', 'export const r = /[\\p{L}--[a-z]]/v;'],
     ['a feature test that does not call', 'export const has = typeof Promise.withResolvers === "function";'],
-    ['top-level await and optional chaining', 'const m = await import("./x.js"); m?.run?.();'],
+    // Top-level await is not here: MDN's data, and so es-check, count Safari's as partial before 27.
+    ['dynamic import and optional chaining', 'import("./x.js").then((m) => m?.run?.());'],
   ])('%s', (_, code) => expect(problemsOf(code)).toEqual([]));
 });

@@ -41,7 +41,8 @@ const INDEX = [
 function builtFolder(manifest?: object): string {
   const out = mkdtempSync(join(tmpdir(), 'front-page-hints-'));
   mkdirSync(join(out, 'browser'));
-  writeFileSync(join(out, 'stats.json'), JSON.stringify(METAFILE));
+  // The name Angular 22's build gives its metafile.
+  writeFileSync(join(out, 'browser-stats.json'), JSON.stringify(METAFILE));
   writeFileSync(join(out, 'browser/index.html'), INDEX);
   if (manifest) writeFileSync(join(out, 'browser/ngsw.json'), JSON.stringify(manifest));
   return out;

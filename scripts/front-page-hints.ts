@@ -16,7 +16,10 @@ export const FRONT_PAGE_SOURCE = 'src/app/home/home.page.ts';
 
 const PRELOAD = /<link rel="modulepreload"[^>]*>/g;
 
-/** The part of esbuild's metafile (Angular's stats.json) read here. */
+/** The build's metafile: esbuild's, which Angular writes beside `browser/` (angular.json's statsJson). */
+export const STATS_FILE = 'browser-stats.json';
+
+/** The part of esbuild's metafile read here. */
 export interface Metafile {
   outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
 }
@@ -81,9 +84,9 @@ export function startUpFiles(metafile: Metafile, html: string): string[] {
   return staticClosure(metafile, entryScripts(html));
 }
 
-/** The build's metafile, which Angular writes beside `browser/` as stats.json (angular.json's statsJson). */
+/** The build's metafile, read from beside `browser/`. */
 export function readMetafile(outputDir: string): Metafile {
-  return JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8')) as Metafile;
+  return JSON.parse(readFileSync(join(outputDir, STATS_FILE), 'utf8')) as Metafile;
 }
 
 /**

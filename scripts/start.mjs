@@ -23,7 +23,8 @@ const SERVER_PORT = String(await freePort());
 // written after the server's own (which bypasses the guard) instead of long before it.
 const devServer = run(['ng', 'serve', '--host', '127.0.0.1', '--port', SERVER_PORT], {
   stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) },
+  // ng serve takes PORT from its environment over --port: it gets its own, not the guard's.
+  env: { ...env, PORT: SERVER_PORT, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) },
 });
 const children = [run(['tsx', 'demo-service/src/main.ts']), devServer];
 let guard;

@@ -2,6 +2,8 @@ import { execFileSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildNewsUrl, sectionQuery } from '../src/app/news/news-request';
+import { SECTIONS } from '../src/app/news/sections';
 import { freePort } from './dev-server-guard.mjs';
 import { runScript } from './script-run';
 import { waitForServer } from './servers.mjs';
@@ -56,6 +58,14 @@ const childrenOf = (pid: number) =>
     .filter((line) => line.trim())
     .map(Number);
 
+/** Once the demo service answers: the two servers' process groups, stopped after the test. */
+async function serversOf(run: ReturnType<typeof start>, newsPort: number): Promise<number[]> {
+  await waitForServer(`http://127.0.0.1:${newsPort}/__demo/registrations`, { timeoutMs: 30_000, child: run.child });
+  const servers = childrenOf(run.child.pid!);
+  serverGroups.push(...servers);
+  return servers;
+}
+
 describe('npm start', () => {
   it.each<[port: 'PORT' | 'NEWS_PORT', message: (port: number) => string]>([
     ['PORT', (port) => `Port ${port} cannot be used: listen EADDRINUSE`],
@@ -76,15 +86,31 @@ describe('npm start', () => {
     expect(run.output()).toContain(message(busy));
   });
 
+  it('serves the app and the news on PORT, through the guard, with the demo service on NEWS_PORT', async () => {
+    const [port, newsPort] = [await freePort(), await freePort()];
+    const run = start({ PORT: String(port), NEWS_PORT: String(newsPort) });
+    const servers = await serversOf(run, newsPort);
+    expect(servers).toHaveLength(2);
+    // Should a server stop instead, npm start ends: fail then, with its output, not at the timeout.
+    const announced = `Open the app at http://127.0.0.1:${port}/`;
+    const ready = expect.poll(run.output, { timeout: 90_000, interval: 250 }).toContain(announced);
+    const outcome = await Promise.race([ready.then(() => 'announced'), run.exited.then(() => 'ended')]);
+    expect(outcome, run.output()).toBe('announced');
+    const page = await fetch(`http://127.0.0.1:${port}/`);
+    expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('<app-root')]);
+    // The development server's proxy hands the news paths to the demo service.
+    const news = await fetch(buildNewsUrl(`http://127.0.0.1:${port}`, sectionQuery(SECTIONS[0].key)));
+    expect([news.status, news.headers.get('content-type')]).toEqual([200, expect.stringContaining('json')]);
+    expect(run.output()).not.toContain('already in use');
+  }, 120_000);
+
   // Ctrl-C sends SIGINT, closing the terminal SIGHUP, to the foreground job's process group.
   it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
     'on %s stops the demo service and the development server',
     async (signal) => {
       const [port, newsPort] = [await freePort(), await freePort()];
       const run = start({ PORT: String(port), NEWS_PORT: String(newsPort) });
-      await waitForServer(`http://127.0.0.1:${newsPort}/__demo/registrations`, { timeoutMs: 30_000, child: run.child });
-      const servers = childrenOf(run.child.pid!);
-      serverGroups.push(...servers);
+      const servers = await serversOf(run, newsPort);
       expect(servers).toHaveLength(2);
       expect(servers.every(groupAlive)).toBe(true);
 

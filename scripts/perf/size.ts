@@ -1,17 +1,17 @@
 // npm run size [-- <build>/browser]: the JavaScript that loads at start — the module scripts of
 // the built index.html and every chunk they import statically (dynamic imports excluded; the
-// walk is the one the build's hint step makes over its stats.json), each compressed with
+// walk is the one the build's hint step makes over its metafile), each compressed with
 // gzip -9, summed. The front page's code, which the build hints in index.html so that it
 // downloads alongside, is counted apart.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { modulePreloads, readMetafile, startUpFiles } from '../front-page-hints';
+import { STATS_FILE, modulePreloads, readMetafile, startUpFiles } from '../front-page-hints';
 
 const dir = process.argv[2] || 'dist/vorla/browser';
 const outputDir = join(dir, '..');
-if (!existsSync(join(dir, 'index.html')) || !existsSync(join(outputDir, 'stats.json'))) {
-  console.error(`No hay ${dir}/index.html ni ${outputDir}/stats.json: ejecuta antes "npm run build".`);
+if (!existsSync(join(dir, 'index.html')) || !existsSync(join(outputDir, STATS_FILE))) {
+  console.error(`No hay ${dir}/index.html ni ${outputDir}/${STATS_FILE}: ejecuta antes "npm run build".`);
   process.exit(1);
 }
 

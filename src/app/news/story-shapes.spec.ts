@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { firstParagraph, placeLabel, replaceBR } from '../article/article-text';
 import { relatedRowView } from '../article/related-row-view';
 import { extractEmbeds } from '../content/embeds';

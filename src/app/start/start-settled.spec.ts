@@ -7,6 +7,7 @@ import {
   NavigationStart,
   RedirectCommand,
   DefaultUrlSerializer,
+  PartialMatchRouteSnapshot,
   Route,
   Router,
 } from '@angular/router';
@@ -70,7 +71,9 @@ describe('StartSettled', () => {
 
   it('at a cold start, opens an unmatched address on the front page and waits for it to be drawn', async () => {
     const { events, start, isSettled } = setUp(false, { navigated: false });
-    const outcome = TestBed.runInInjectionContext(() => unmatchedAtStart('/home')({} as Route, []));
+    const outcome = TestBed.runInInjectionContext(() =>
+      unmatchedAtStart('/home')({} as Route, [], {} as PartialMatchRouteSnapshot),
+    );
     expect(outcome).toBeInstanceOf(RedirectCommand);
     const redirect = outcome as RedirectCommand;
     expect([redirect.redirectTo.toString(), redirect.navigationBehaviorOptions?.replaceUrl]).toEqual(['/home', true]);
@@ -85,7 +88,9 @@ describe('StartSettled', () => {
 
   it('leaves an unmatched address unmatched once a navigation has succeeded', () => {
     setUp(false, { navigated: true });
-    expect(TestBed.runInInjectionContext(() => unmatchedAtStart('/home')({} as Route, []))).toBe(false);
+    expect(
+      TestBed.runInInjectionContext(() => unmatchedAtStart('/home')({} as Route, [], {} as PartialMatchRouteSnapshot)),
+    ).toBe(false);
   });
 
   it('preloads the screens once the start is over, one at a time, going on past a failed one', async () => {
