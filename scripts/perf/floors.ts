@@ -9,7 +9,9 @@ import { ROWS_ON_FIRST_SCREEN } from '../../src/app/shared/story/picture-loading
 import { phoneContext, throttle } from './browser';
 import { TITLE } from './front-pages';
 import { SEARCH_KEY, tapToArticle, typeToRow, type ArticleRun, type SearchRun } from './interactions';
-import { LEAN_FLOOR_PATH } from './lean-floor';
+import type { FrontPageResponse } from '../../src/app/news/news-item';
+import { FIRST_PASS } from '../../src/app/shared/lists/drawn-list';
+import { LEAN_FLOOR_PATH, leanFloorFiles } from './lean-floor';
 import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 
 /** What the floor pages are made of, read from the app. */
@@ -178,6 +180,17 @@ export function floorFiles(parts: FloorParts): Map<string, Buffer> {
     ['/perf-floor/article.html', Buffer.from(floorPage(parts, 'article'))],
     ['/perf-floor/floor.js', Buffer.from(FLOOR_SCRIPT)],
   ]);
+}
+
+/**
+ * Every floor page for the benchmark's host: the floor with the app's styles, and the lean floor
+ * generated from the front-page reply the app got (asked for again at the same address).
+ */
+export async function allFloorFiles(browser: Browser, baseURL: string): Promise<Map<string, Buffer>> {
+  const parts = await harvestFloorParts(browser, baseURL);
+  const reply = (await (await fetch(parts.frontPageUrl)).json()) as FrontPageResponse;
+  const lean = { reply, relatedUrl: parts.relatedUrl, rowsOnFirstScreen: ROWS_ON_FIRST_SCREEN, firstPass: FIRST_PASS };
+  return new Map([...floorFiles(parts), ...leanFloorFiles(lean)]);
 }
 
 const waitReady = (page: Page) => pollUntil(page, `document.documentElement.dataset.ready === '1'`, 30_000);

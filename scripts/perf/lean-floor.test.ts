@@ -3,12 +3,19 @@ import { describe, expect, it } from 'vitest';
 import type { FrontPageResponse } from '../../src/app/news/news-item';
 import { LEAN_FLOOR_SCRIPT, firstCardStory, leanFloorPage, leanSearchRows, type LeanFloorInput } from './lean-floor';
 
-const story = (id: number, title: unknown, block: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
+const story = (
+  id: number,
+  title: unknown,
+  block: Record<string, unknown> = {},
+  extra: Record<string, unknown> = {},
+) => ({
   NotaID: id,
   Titulo: title,
   Seccion: 'Quenara',
   FechaTexto: 'lunes 4',
-  Contenidos: [{ Sumario: `Sumario ${id}`, Contenido: '<p>Texto</p>', ImagenPrincipal: `http://x/${id} a.jpg`, ...block }],
+  Contenidos: [
+    { Sumario: `Sumario ${id}`, Contenido: '<p>Texto</p>', ImagenPrincipal: `http://x/${id} a.jpg`, ...block },
+  ],
   ...extra,
 });
 

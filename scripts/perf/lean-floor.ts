@@ -148,7 +148,10 @@ export const escapeHtml = (text: string) =>
 
 /** JSON that cannot end the script element it sits in, whatever the stories hold. */
 export const scriptJson = (value: unknown) =>
-  JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 
 /** The lean floor page: a search field, the first card's story, the rows' data and the script. */
 export function leanFloorPage(input: LeanFloorInput): string {

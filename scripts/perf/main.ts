@@ -20,19 +20,7 @@ import { chromiumVersion, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, fastNetworkStartRun, type ColdStartRun, type FastStartRun } from './cold-start';
 import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
 import { articleRun, longSearchRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
-import {
-  floorArticleRun,
-  floorFiles,
-  floorSearchRun,
-  harvestFloorParts,
-  LEAN_FLOOR,
-  peerTitleRun,
-  type PeerTitleRun,
-} from './floors';
-import { leanFloorFiles } from './lean-floor';
-import { FIRST_PASS } from '../../src/app/shared/lists/drawn-list';
-import { ROWS_ON_FIRST_SCREEN } from '../../src/app/shared/story/picture-loading';
-import type { FrontPageResponse } from '../../src/app/news/news-item';
+import { allFloorFiles, floorArticleRun, floorSearchRun, LEAN_FLOOR, peerTitleRun, type PeerTitleRun } from './floors';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import { manyAddressesRows, measureManyAddresses, type ManyAddressesResults } from './many-addresses';
 import { measureSize, runBodyBench, worstBodyCases, type BodyBenchCase, type SizeFigure } from './node-figures';
@@ -216,10 +204,7 @@ async function measureBrowser(
   if (sections.has('interactions')) {
     log(`\nFloor pages: the app's row markup and styles, taken from one search and one article at 1x CPU,`);
     log(`and the lean floor: the same rows from the same front-page reply, with a few rules of their own`);
-    const parts = await harvestFloorParts(browser, baseURL);
-    const reply = (await (await fetch(parts.frontPageUrl)).json()) as FrontPageResponse;
-    const lean = { reply, relatedUrl: parts.relatedUrl, rowsOnFirstScreen: ROWS_ON_FIRST_SCREEN, firstPass: FIRST_PASS };
-    server.pages = new Map([...floorFiles(parts), ...leanFloorFiles(lean)]);
+    server.pages = await allFloorFiles(browser, baseURL);
     results.search = {};
     results.article = {};
     results.floor = { search: {}, article: {} };
@@ -418,7 +403,9 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       for (const [name, runs, goal] of references) {
         if (!runs) continue;
         row(`${figure}, ${cpu}x CPU, ${name} page`, pick(runs, key), 'ms');
-        rows.push(ratioRow(`${figure}, ${cpu}x CPU: app / ${name}`, pairedRatios(values(app, key), values(runs, key)), goal));
+        rows.push(
+          ratioRow(`${figure}, ${cpu}x CPU: app / ${name}`, pairedRatios(values(app, key), values(runs, key)), goal),
+        );
         if (landed)
           rows.push(
             ratioRow(

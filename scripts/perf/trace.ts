@@ -1,12 +1,12 @@
 /**
- * npx tsx scripts/perf/trace.ts <search|article|floor-search|floor-article|cold> <out-prefix> [--cpu N] [--build DIR] [--port P]
+ * npx tsx scripts/perf/trace.ts <search|article|floor-search|floor-article|lean-search|lean-article|cold> <out-prefix> [--cpu N] [--build DIR] [--port P]
  *
  * One interaction of `npm run perf`, or one cold start in the phone profile, with Chromium's
  * tracing and a CPU profile (sampled every 100 µs) taken over it: writes <out-prefix>.trace.json
  * (open it in the DevTools' performance panel) and <out-prefix>.cpuprofile. Measures the build
  * in DIR (default dist/perf/browser, see `npm run perf`); a build made with `ng build
- * --source-map` names the app's own functions in both. The floor pages are taken from that
- * build as `npm run perf` takes them.
+ * --source-map` names the app's own functions in both. The floor pages (the floor with the app's
+ * styles, the lean floor) are made from that build as `npm run perf` makes them.
  */
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,14 +15,25 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { buildNewsUrl, frontPageQuery } from '../../src/app/news/news-request';
 import { startServer, stopServer, waitForServer } from '../servers.mjs';
 import { PHONE_PROFILE, launchBrowser, phoneContext, throttle } from './browser';
-import { floorFiles, harvestFloorParts } from './floors';
+import { allFloorFiles, FLOOR, LEAN_FLOOR, type FloorTarget } from './floors';
 import { TITLE, phoneDate } from './front-pages';
 import { SEARCH_KEY } from './interactions';
 import { pointBuildAtOwnOrigin, productionServiceOrigins } from '../own-origin-build';
 import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 import { createPerfServer } from './perf-server';
 
-const KINDS = ['search', 'article', 'floor-search', 'floor-article', 'cold'] as const;
+const KINDS = ['search', 'article', 'floor-search', 'floor-article', 'lean-search', 'lean-article', 'cold'] as const;
+
+/** The app's own targets, as the floors'. */
+const APP: FloorTarget = {
+  searchPath: '/search',
+  articlePath: '/',
+  field: 'app-search ion-searchbar input',
+  searchRow: 'app-search .search-results app-story-row',
+  card: 'app-home app-story-card',
+  title: TITLE,
+  relatedRow: 'app-article .related-row',
+};
 type Kind = (typeof KINDS)[number];
 
 const CATEGORIES = [
@@ -58,37 +69,30 @@ async function traceOne(browser: Browser, baseURL: string, kind: Kind, cpu: numb
       return page.evaluate('({ splashGone: window.__perf.splashGone, longTasks: window.__perf.longTasks })');
     });
   }
-  if (kind.startsWith('floor')) {
-    await page.goto(kind === 'floor-search' ? '/perf-floor/search.html' : '/perf-floor/article.html');
-    await pollUntil(page, `document.documentElement.dataset.ready === '1'`, 30_000);
-  } else {
-    await page.goto(kind === 'search' ? '/search' : '/', { waitUntil: 'commit' });
-    if (kind === 'article') await waitForFirstCard(page);
+  const target = kind.startsWith('floor') ? FLOOR : kind.startsWith('lean') ? LEAN_FLOOR : APP;
+  const search = kind.endsWith('search');
+  if (target === APP) {
+    await page.goto(search ? target.searchPath : target.articlePath, { waitUntil: 'commit' });
+    if (!search) await waitForFirstCard(page);
     await waitForStartOver(page);
+  } else {
+    await page.goto(search ? target.searchPath : target.articlePath);
+    await pollUntil(page, `document.documentElement.dataset.ready === '1'`, 30_000);
   }
   const cdp = await throttle(page, { cpu });
-  if (kind.endsWith('search')) {
-    await page.locator(kind === 'search' ? 'app-search ion-searchbar input' : '#query').tap();
+  if (search) {
+    await page.locator(target.field).tap();
     await waitForQuiet(page, 500);
-    await arm(
-      page,
-      'row',
-      'input',
-      kind === 'search' ? 'app-search .search-results app-story-row' : '#list app-story-row',
-    );
+    await arm(page, 'row', 'input', target.searchRow);
   } else {
-    await arm(page, 'title', 'pointerdown', kind === 'article' ? TITLE : '.article-title');
-    await arm(page, 'row', 'pointerdown', kind === 'article' ? 'app-article .related-row' : '#list .related-row');
+    await arm(page, 'title', 'pointerdown', target.title);
+    await arm(page, 'row', 'pointerdown', target.relatedRow);
   }
   return recorded(browser, page, cdp, out, async () => {
-    if (kind.endsWith('search')) await page.keyboard.type(SEARCH_KEY);
-    else
-      await page
-        .locator(kind === 'article' ? 'app-home app-story-card' : '#card')
-        .first()
-        .tap();
+    if (search) await page.keyboard.type(SEARCH_KEY);
+    else await page.locator(target.card).first().tap();
     const row = await readWatch(page, 'row');
-    const title = kind.endsWith('article') ? await readWatch(page, 'title') : undefined;
+    const title = search ? undefined : await readWatch(page, 'title');
     // A little of what follows the drawn frame, for context.
     await new Promise((r) => setTimeout(r, 300));
     return { row, title };
@@ -123,7 +127,7 @@ async function main(): Promise<void> {
     });
     await new Promise<void>((ok, fail) => server.server.once('error', fail).listen(port, '127.0.0.1', ok));
     browser = await launchBrowser();
-    if (kind.startsWith('floor')) server.pages = floorFiles(await harvestFloorParts(browser, baseURL));
+    if (kind !== 'cold' && !['search', 'article'].includes(kind)) server.pages = await allFloorFiles(browser, baseURL);
     const figures = await traceOne(browser, baseURL, kind, Number(values.cpu ?? 4), out);
     console.log(JSON.stringify(figures));
     console.log(`Written: ${out}.trace.json, ${out}.cpuprofile`);
