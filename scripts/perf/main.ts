@@ -28,6 +28,7 @@ import { parseOptions, USAGE, type PerfOptions } from './options';
 import { pointBuildAtOwnOrigin, productionServiceOrigins } from '../own-origin-build';
 import { createPerfServer, type PerfServer } from './perf-server';
 import { formatSummary, summarize, type Summary, type Unit } from './stats';
+import { runLine, turns } from './turns';
 import { figureRow, formatTable, pairedRatios, ratioRow, relativeRow, type TableRow } from './targets';
 
 const log = (line = '') => console.log(line);
@@ -38,8 +39,7 @@ async function repeat<T extends object>(label: string, runs: number, fn: () => P
   for (let i = 0; i < runs; i++) {
     const run = await fn();
     out.push(run);
-    const parts = Object.entries(run).map(([k, v]) => `${k} ${typeof v === 'number' ? Math.round(v * 10) / 10 : v}`);
-    log(`  ${label} ${i + 1}/${runs}: ${parts.join(', ')}`);
+    log(runLine(label, i, runs, run));
   }
   return out;
 }
@@ -131,27 +131,6 @@ interface Other {
   server: PerfServer;
 }
 
-/**
- * Runs each of `fns` in turn, `runs` times, printing each run; the runs of each, in order. Every
- * other round goes in the reverse order, so that none always runs first or after the same one.
- */
-async function turns<T extends object>(runs: number, fns: { label: string; run: () => Promise<T> }[]): Promise<T[][]> {
-  const out: T[][] = fns.map(() => []);
-  for (let i = 0; i < runs; i++) {
-    const order = [...fns.entries()];
-    if (i % 2) order.reverse();
-    for (const [k, { label, run }] of order) {
-      const result = await run();
-      out[k].push(result);
-      const parts = Object.entries(result).map(
-        ([key, v]) => `${key} ${typeof v === 'number' ? Math.round(v * 10) / 10 : v}`,
-      );
-      log(`  ${label} ${i + 1}/${runs}: ${parts.join(', ')}`);
-    }
-  }
-  return out;
-}
-
 async function measureBrowser(
   options: PerfOptions,
   browser: Browser,
@@ -213,7 +192,7 @@ async function measureBrowser(
       results.against.search = {};
       results.against.article = {};
     }
-    for (const cpu of [1, 4]) {
+    for (const cpu of options.cpus) {
       // One context each, the app's, the other build's and the floor's; the runs take turns.
       const context = await phoneContext(browser, baseURL);
       const floorContext = await phoneContext(browser, baseURL);
@@ -250,7 +229,8 @@ async function measureBrowser(
         await Promise.all([context, floorContext, leanContext, ...otherContexts, peerContext].map((c) => c?.close()));
       }
     }
-    results.manyAddresses = await measureManyAddresses(browser, baseURL, options.interactionRuns, repeat, log);
+    if (options.cpus.includes(1))
+      results.manyAddresses = await measureManyAddresses(browser, baseURL, options.interactionRuns, repeat, log);
   }
 }
 
@@ -378,7 +358,7 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       'ms',
     );
   const otherLabel = options.against ? 'landed' : '';
-  for (const cpu of [1, 4]) {
+  for (const cpu of options.cpus) {
     // The targets are ratios at 4x CPU, where a phone's slower CPU shows: to the floor (the app's
     // styles), to the lean floor (a few rules of the same look), to the minimal Ionic app.
     const at4 = (goal: number) => (cpu === 4 ? goal : undefined);

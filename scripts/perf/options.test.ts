@@ -16,13 +16,11 @@ describe('parseOptions', () => {
     expect([...parseOptions(argv, '/').sections].sort()).toEqual(sections);
   });
 
-  it('takes counts, a root and a list of sizes', () => {
-    expect(parseOptions(['--runs', '3', '--root', '/tmp/b', '--sizes', '20,5000', '--no-build'], '/')).toMatchObject({
-      coldRuns: 3,
-      root: '/tmp/b',
-      listSizes: [20, 5000],
-      build: false,
-    });
+  it('takes counts, a root and lists of sizes and CPU slowdowns', () => {
+    expect(
+      parseOptions(['--runs', '3', '--root', '/tmp/b', '--sizes', '20,5000', '--cpus', '4', '--no-build'], '/'),
+    ).toMatchObject({ coldRuns: 3, root: '/tmp/b', listSizes: [20, 5000], cpus: [4], build: false });
+    expect(parseOptions([], '/').cpus).toEqual([1, 4]);
   });
 
   it('takes the builds measured in turns beside this one', () => {
@@ -33,10 +31,14 @@ describe('parseOptions', () => {
     expect(parseOptions([], '/')).toMatchObject({ against: undefined, peer: undefined });
   });
 
-  it.each([['--runs', '0'], ['--runs', 'x'], ['--only', 'cold,speed'], ['--sizes', '20,'], ['--unknown']])(
-    'refuses %j',
-    (...argv) => {
-      expect(() => parseOptions(argv, '/')).toThrow();
-    },
-  );
+  it.each([
+    ['--runs', '0'],
+    ['--runs', 'x'],
+    ['--only', 'cold,speed'],
+    ['--sizes', '20,'],
+    ['--cpus', '0'],
+    ['--unknown'],
+  ])('refuses %j', (...argv) => {
+    expect(() => parseOptions(argv, '/')).toThrow();
+  });
 });

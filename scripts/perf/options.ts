@@ -17,6 +17,8 @@ export interface PerfOptions {
   newsPort: number;
   json?: string;
   listSizes: number[];
+  /** The CPU slowdowns the interactions are measured at (the 600 addresses' figures need 1). */
+  cpus: number[];
   /** Another build's browser folder, measured in turns with this one (cold starts, interactions, Lighthouse). */
   against?: string;
   /** The minimal peer app's browser folder: Lighthouse takes it in turns as the reference score. */
@@ -24,7 +26,7 @@ export interface PerfOptions {
 }
 
 export const USAGE = `npm run perf -- [--runs N] [--list-runs N] [--interaction-runs N] [--lighthouse [--lighthouse-runs N]] [--bench-runs N]
-    [--only cold,lists,interactions,size,bench,lighthouse] [--sizes 20,200,1000,5000] [--root DIR]
+    [--only cold,lists,interactions,size,bench,lighthouse] [--sizes 20,200,1000,5000] [--cpus 1,4] [--root DIR]
     [--no-build] [--port P] [--news-port P] [--json FILE] [--against BUILD_DIR] [--peer BUILD_DIR]`;
 
 function count(text: string | undefined, fallback: number, name: string): number {
@@ -47,6 +49,7 @@ export function parseOptions(argv: string[], cwd: string): PerfOptions {
       lighthouse: { type: 'boolean', default: false },
       only: { type: 'string' },
       sizes: { type: 'string' },
+      cpus: { type: 'string' },
       root: { type: 'string' },
       'no-build': { type: 'boolean', default: false },
       port: { type: 'string' },
@@ -67,6 +70,7 @@ export function parseOptions(argv: string[], cwd: string): PerfOptions {
   }
   if (values.lighthouse) sections.add('lighthouse');
   const listSizes = (values.sizes ?? '20,200,1000,5000').split(',').map((s) => count(s.trim(), 0, 'sizes'));
+  const cpus = (values.cpus ?? '1,4').split(',').map((s) => count(s.trim(), 0, 'cpus'));
   return {
     root: values.root ?? cwd,
     coldRuns: count(values.runs, 7, 'runs'),
@@ -80,6 +84,7 @@ export function parseOptions(argv: string[], cwd: string): PerfOptions {
     newsPort: count(values['news-port'], 11091, 'news-port'),
     json: values.json,
     listSizes,
+    cpus,
     against: values.against,
     peer: values.peer,
   };

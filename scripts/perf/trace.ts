@@ -12,15 +12,12 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { buildNewsUrl, frontPageQuery } from '../../src/app/news/news-request';
-import { startServer, stopServer, waitForServer } from '../servers.mjs';
-import { PHONE_PROFILE, launchBrowser, phoneContext, throttle } from './browser';
+import { PHONE_PROFILE, phoneContext, throttle } from './browser';
 import { allFloorFiles, FLOOR, LEAN_FLOOR, type FloorTarget } from './floors';
-import { TITLE, phoneDate } from './front-pages';
+import { TITLE } from './front-pages';
 import { SEARCH_KEY } from './interactions';
-import { pointBuildAtOwnOrigin, productionServiceOrigins } from '../own-origin-build';
 import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
-import { createPerfServer } from './perf-server';
+import { withPerfHost } from './perf-host';
 
 const KINDS = ['search', 'article', 'floor-search', 'floor-article', 'lean-search', 'lean-article', 'cold'] as const;
 
@@ -109,34 +106,12 @@ async function main(): Promise<void> {
   if (!KINDS.includes(kind) || !out) throw new Error(`usage: trace.ts <${KINDS.join('|')}> <out-prefix> [--cpu N]`);
   const root = process.cwd();
   const builtDir = resolve(values.build ?? join(root, 'dist/perf/browser'));
-  const port = Number(values.port ?? 11030);
-  const newsPort = port + 1;
-  const baseURL = `http://127.0.0.1:${port}`;
-  pointBuildAtOwnOrigin(builtDir, productionServiceOrigins(root));
-  const demo = startServer(join(root, 'node_modules/.bin/tsx'), ['demo-service/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, NEWS_PORT: String(newsPort), APP_ORIGINS: baseURL },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const server = createPerfServer(builtDir, `http://127.0.0.1:${newsPort}`);
-  let browser: Browser | undefined;
-  try {
-    await waitForServer(buildNewsUrl(`http://127.0.0.1:${newsPort}`, frontPageQuery(phoneDate())), {
-      timeoutMs: 60_000,
-      child: demo,
-    });
-    await new Promise<void>((ok, fail) => server.server.once('error', fail).listen(port, '127.0.0.1', ok));
-    browser = await launchBrowser();
+  await withPerfHost(root, builtDir, Number(values.port ?? 11030), async ({ browser, baseURL, server }) => {
     if (kind !== 'cold' && !['search', 'article'].includes(kind)) server.pages = await allFloorFiles(browser, baseURL);
     const figures = await traceOne(browser, baseURL, kind, Number(values.cpu ?? 4), out);
     console.log(JSON.stringify(figures));
     console.log(`Written: ${out}.trace.json, ${out}.cpuprofile`);
-  } finally {
-    await browser?.close();
-    server.server.closeAllConnections();
-    server.server.close();
-    stopServer(demo);
-  }
+  });
 }
 
 main().then(
