@@ -260,6 +260,8 @@ const PEER_TITLE = 'app-detail .detail-title';
 export interface PeerTitleRun {
   /** Tap on a card of the minimal Ionic app → its detail screen's title laid out. */
   tapToTitle: number;
+  /** The same → the end of the frame that draws it. */
+  tapToTitleDrawn: number;
 }
 
 /**
@@ -280,7 +282,7 @@ export async function peerTitleRun(context: BrowserContext, cpu: number): Promis
     await arm(page, 'title', 'pointerdown', PEER_TITLE);
     await page.locator(PEER_CARD).nth(1).tap();
     const title = await readWatch(page, 'title');
-    return { tapToTitle: title.laidOut - title.start };
+    return { tapToTitle: title.laidOut - title.start, tapToTitleDrawn: title.drawn - title.start };
   } finally {
     await page.close();
   }

@@ -24,6 +24,8 @@ export interface SearchRun {
 export interface ArticleRun {
   /** Tap → the title in the page and laid out. */
   tapToTitle: number;
+  /** Tap → the end of the frame that draws the title. */
+  tapToTitleDrawn: number;
   /** Tap → the end of the frame that draws the first related row. */
   tapToRelated: number;
   /** The related reply in (its response's end) → the end of the frame that draws the first related row. */
@@ -100,6 +102,7 @@ export async function tapToArticle(
   const replyIn = await relatedReplyIn(page, related.start);
   return {
     tapToTitle: title.laidOut - title.start,
+    tapToTitleDrawn: title.drawn - title.start,
     tapToRelated: related.drawn - related.start,
     replyToRelated: related.drawn - replyIn,
   };

@@ -365,6 +365,8 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
     const figures: [string, 'search' | 'article', keyof SearchRun | keyof ArticleRun, Goals][] = [
       ['search keystroke → first row drawn', 'search', 'keystrokeToRow', { floor: at4(2.0), lean: at4(2.0) }],
       ['article: tap → title laid out', 'article', 'tapToTitle', { peer: at4(1.5) }],
+      // Everything after the title waits for its frame: the related rows cannot come sooner.
+      ['article: tap → title drawn (its frame ended)', 'article', 'tapToTitleDrawn', {}],
       ['article: tap → related rows drawn', 'article', 'tapToRelated', { floor: at4(2.5) }],
       ['article: related reply in → rows drawn', 'article', 'replyToRelated', { floor: at4(2.0), lean: at4(2.0) }],
     ];
@@ -403,12 +405,12 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
         );
       // The framework's own cost of opening a screen, beside the floors'.
       const peer = r.peerTitle?.[cpu];
-      if (peer && key === 'tapToTitle') {
-        row(`${figure}, ${cpu}x CPU, the minimal Ionic app's detail screen`, pick(peer, 'tapToTitle'), 'ms');
+      if (peer && (key === 'tapToTitle' || key === 'tapToTitleDrawn')) {
+        row(`${figure}, ${cpu}x CPU, the minimal Ionic app's detail screen`, pick(peer, key), 'ms');
         rows.push(
           ratioRow(
             `${figure}, ${cpu}x CPU: app / minimal Ionic app`,
-            pairedRatios(values(app, key), values(peer, 'tapToTitle')),
+            pairedRatios(values(app, key), values(peer, key)),
             goals.peer,
           ),
         );
@@ -417,7 +419,7 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
           rows.push(
             ratioRow(
               `${figure}, ${cpu}x CPU: minimal Ionic app / floor`,
-              pairedRatios(values(peer, 'tapToTitle'), values(floor, key)),
+              pairedRatios(values(peer, key), values(floor, key)),
             ),
           );
       }
