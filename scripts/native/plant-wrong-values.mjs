@@ -1,6 +1,6 @@
 // Checks the native configuration test itself: plants one wrong value at a time in a
 // scratch copy of the synced projects and expects the test to fail on each.
-//   npm run test:native:planted   (after `npm run test:native`, which syncs the projects)
+//   npm run test:native:planted   (runs npm run test:native first, which builds and syncs the projects)
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -342,8 +342,13 @@ try {
     if (!caught) failures++;
     console.log(`${caught ? 'detectado   ' : 'NO DETECTADO'}  ${what}`);
   }
+} catch (error) {
+  // A planted value that no longer fits the files: one sentence, not a stack.
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exitCode = 2;
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }
+if (process.exitCode) process.exit();
 console.log(`\n${PLANTS.length - failures} de ${PLANTS.length} valores erróneos detectados.`);
 process.exit(failures ? 1 : 0);
