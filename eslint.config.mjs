@@ -18,7 +18,7 @@ export default defineConfig(
     ],
   },
   {
-    files: ['**/*.ts'],
+    files: ['**/*.ts', '**/*.mts'],
     extends: [
       eslint.configs.recommended,
       ...tseslint.configs.recommended,
@@ -36,14 +36,14 @@ export default defineConfig(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
-    // Node scripts: the start, build, size, screenshot and native tooling.
+    // The plain JavaScript: the steps that run before Node 24 is there, and this file.
     files: ['**/*.mjs', '**/*.js'],
     extends: [eslint.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Functions these scripts hand to the browser (page.evaluate, init scripts) run in the page.
-    files: ['scripts/screenshot.mjs', 'scripts/perf/page-probe.js'],
+    // The probe the speed runs put in every page runs there.
+    files: ['scripts/perf/page-probe.js'],
     languageOptions: { globals: { ...globals.browser } },
   },
   {

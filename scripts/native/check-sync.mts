@@ -3,9 +3,9 @@
 // configuration, Cordova plugin copies) or already committed in the form sync writes.
 // Needs no Android or iOS SDK.
 import { execFileSync, execSync } from 'node:child_process';
-import { leftBySync } from './sync-status.mjs';
+import { leftBySync } from './sync-status.mts';
 
-const run = (command) => execSync(command, { stdio: 'inherit' });
+const run = (command: string) => execSync(command, { stdio: 'inherit' });
 
 // Off a Mac, sync warns that it skips pod install and the xcodebuild clean step: both need Xcode,
 // and the iOS project is checked as files here. Those two lines become one saying so.
