@@ -34,7 +34,7 @@ const config: CapacitorConfig = {
     SystemBars: { insetsHandling: 'disable', style: 'LIGHT' },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
     // AdMob application ids, written into AndroidManifest.xml and Info.plist on every
-    // `npx cap sync` (scripts/native/apply-settings.mjs). Google's public test ids until the
+    // `npx cap sync` (scripts/native/apply-settings.mts). Google's public test ids until the
     // publisher's own replace them; the banner unit is `bannerAdUnitId` in src/environments.
     AdMob: {
       androidAppId: 'ca-app-pub-3940256099942544~3347511713',

@@ -2,9 +2,10 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import globals from 'globals';
+import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: [
       'dist/**',
@@ -17,7 +18,7 @@ export default tseslint.config(
     ],
   },
   {
-    files: ['**/*.ts'],
+    files: ['**/*.ts', '**/*.mts'],
     extends: [
       eslint.configs.recommended,
       ...tseslint.configs.recommended,
@@ -35,14 +36,14 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
-    // Node scripts: the start, build, size, screenshot and native tooling.
+    // The plain JavaScript: the steps that run before Node 24 is there, and this file.
     files: ['**/*.mjs', '**/*.js'],
     extends: [eslint.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Functions these scripts hand to the browser (page.evaluate, init scripts) run in the page.
-    files: ['scripts/screenshot.mjs', 'scripts/perf/page-probe.js'],
+    // The probe the speed runs put in every page runs there.
+    files: ['scripts/perf/page-probe.js'],
     languageOptions: { globals: { ...globals.browser } },
   },
   {

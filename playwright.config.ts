@@ -3,7 +3,7 @@ import { BROWSER_TEST_FLAGS, chromiumPath } from './scripts/chromium.mjs';
 import { browserTestPorts } from './scripts/servers.mjs';
 
 // Every run starts its own servers and never reuses one already listening: outside CI a busy
-// default port is replaced by a free one (scripts/servers.mjs).
+// default port is replaced by a free one (scripts/servers.mts).
 const ports = browserTestPorts();
 // Playwright reads this file again in each worker, which inherits this environment: the
 // workers see the ports chosen here instead of choosing others.
@@ -47,7 +47,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx tsx scripts/build.ts dist/e2e-${DIST_PORT} && node scripts/serve-dist.mjs dist/e2e-${DIST_PORT}/browser`,
+      command: `npx tsx scripts/build.ts dist/e2e-${DIST_PORT} && node scripts/serve-dist.mts dist/e2e-${DIST_PORT}/browser`,
       // The build asks its own origin for the news, which forwards it to the demo service above.
       env: { PORT: String(DIST_PORT), NEWS_ORIGIN: `http://127.0.0.1:${NEWS_PORT}` },
       url: `http://127.0.0.1:${DIST_PORT}/index.html`,

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freePort, isMalformedAddress, startDevServerGuard } from './dev-server-guard.mjs';
+import { freePort, isMalformedAddress, startDevServerGuard } from './dev-server-guard.mts';
 
 describe('malformed addresses', () => {
   it.each<[address: string, malformed: boolean]>([

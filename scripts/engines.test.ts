@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkBuild, engineFloor } from './engines.mjs';
+import { checkBuild, engineFloor } from './engines.mts';
 
 const dir = mkdtempSync(join(tmpdir(), 'vorla-engines-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));

@@ -26,7 +26,9 @@ function olderNode(): { node: string; npmCli: string } | undefined {
 }
 
 const older = olderNode();
-const env = { ...process.env, PATH: shellPath.join(delimiter), NG_CLI_ANALYTICS: 'false' };
+// The older Node's folder first, as on a machine whose shell has only that Node.
+const path = [...(older ? [dirname(older.node)] : []), ...shellPath].join(delimiter);
+const env = { ...process.env, PATH: path, NG_CLI_ANALYTICS: 'false' };
 
 describe.skipIf(!older)('with an older Node first on the shell PATH', () => {
   it('npm scripts run on the Node 24 the project brings', () => {

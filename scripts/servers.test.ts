@@ -3,7 +3,7 @@ import { once } from 'node:events';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { startServer, stopServer, waitForServer } from './servers.mjs';
+import { startServer, stopServer, waitForServer } from './servers.mts';
 
 const isRunning = (pid: number) => {
   try {

@@ -1,6 +1,6 @@
 import { PassThrough } from 'node:stream';
 import { describe, expect, it } from 'vitest';
-import { announceAfterServerAddress } from './start-output.mjs';
+import { announceAfterServerAddress } from './start-output.mts';
 
 /** Feeds the chunks through and returns what was written, with the announcement marked where it came. */
 function relay(chunks: string[], serverPort = 40123): string {

@@ -3,8 +3,8 @@
 // server WebKit opens, and WebKitWebDriver under a virtual display. Nothing is reused.
 import { spawnSync, type ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
-import { freePort } from '../../scripts/dev-server-guard.mjs';
-import { startServer, stopServer, waitForServer } from '../../scripts/servers.mjs';
+import { freePort } from '../../scripts/dev-server-guard.mts';
+import { startServer, stopServer, waitForServer } from '../../scripts/servers.mts';
 import { startFrontServer } from './front-server.ts';
 
 export interface Servers {

@@ -31,7 +31,7 @@ const config = {
 };
 
 function sync(platform: string, capacitorConfig: object = config) {
-  return spawnSync('node', ['scripts/native/apply-settings.mjs'], {
+  return spawnSync('node', ['scripts/native/apply-settings.mts'], {
     encoding: 'utf8',
     env: {
       ...process.env,
@@ -46,7 +46,7 @@ const read = (file: string) => readFileSync(join(root, file), 'utf8');
 describe('apply-settings (capacitor:sync:after)', () => {
   it('is the hook npm runs after every sync', () => {
     const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
-    expect(pkg.scripts['capacitor:sync:after']).toBe('node scripts/native/apply-settings.mjs');
+    expect(pkg.scripts['capacitor:sync:after']).toBe('node scripts/native/apply-settings.mts');
   });
 
   it('writes the Android project', () => {
@@ -83,7 +83,7 @@ describe('apply-settings (capacitor:sync:after)', () => {
     const bad = sync('android', { ...config, plugins: { AdMob: { androidAppId: 'ca-app-pub-1/2' } } });
     expect(bad.status).not.toBe(0);
     expect(bad.stderr).toMatch(/AdMob/);
-    const byHand = spawnSync('node', ['scripts/native/apply-settings.mjs'], {
+    const byHand = spawnSync('node', ['scripts/native/apply-settings.mts'], {
       encoding: 'utf8',
       env: { PATH: process.env['PATH'] },
     });
@@ -99,7 +99,7 @@ describe('the committed projects', () => {
     try {
       for (const file of [...FILES, 'package.json']) cpSync(file, join(committed, file));
       for (const platform of ['android', 'ios']) {
-        const run = spawnSync('node', ['scripts/native/apply-settings.mjs'], {
+        const run = spawnSync('node', ['scripts/native/apply-settings.mts'], {
           encoding: 'utf8',
           env: {
             ...process.env,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { secondWordInitial } from './monogram.mjs';
+import { secondWordInitial } from './monogram.mts';
 
 /**
  * A tiny logo drawn from text rows: '#' solid, '+' a soft edge (alpha 30), '.' clear.

@@ -5,12 +5,12 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
-import { secondWordInitial } from './monogram.mjs';
-import { decodePng } from './png.mjs';
-import { readPlist } from './read-plist.mjs';
-import { nativeSettings } from './native-settings.mjs';
-import { engineFloor } from '../engines.mjs';
-import { atLeast } from './versions.mjs';
+import { secondWordInitial } from './monogram.mts';
+import { decodePng } from './png.mts';
+import { readPlist } from './read-plist.mts';
+import { nativeSettings } from './native-settings.mts';
+import { engineFloor } from '../engines.mts';
+import { atLeast } from './versions.mts';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 const json = (path: string) => JSON.parse(read(path));

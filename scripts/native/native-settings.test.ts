@@ -7,8 +7,8 @@ import {
   setManifestAdMobId,
   setXcodeProject,
   versionCode,
-} from './native-settings.mjs';
-import { readPlist } from './read-plist.mjs';
+} from './native-settings.mts';
+import { readPlist } from './read-plist.mts';
 
 describe('versionCode', () => {
   it.each([

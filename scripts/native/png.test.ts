@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { decodePng, encodePng, flattenOnWhite } from './png.mjs';
+import { decodePng, encodePng, flattenOnWhite } from './png.mts';
 
 // A 3 × 2 RGBA image: opaque red, half-transparent blue, fully transparent; then a grey row.
 const rgba = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leftBySync } from './sync-status.mjs';
+import { leftBySync } from './sync-status.mts';
 
 describe('leftBySync', () => {
   const elsewhere = ['M  src/app/app.component.ts', ' M README.md', '?? notes/android/idea.md', '?? e2e/ios/x.spec.ts'];

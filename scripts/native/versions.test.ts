@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atLeast } from './versions.mjs';
+import { atLeast } from './versions.mts';
 
 describe('atLeast', () => {
   it.each<[version: string | undefined, least: string, expected: boolean]>([

@@ -1,7 +1,7 @@
 import type { AppSettings } from './settings';
 
 // Development settings: the news service and hit counter are the demo service,
-// reached through the development server's proxy (see proxy.conf.mjs), so the
+// reached through the development server's proxy (see proxy.conf.mts), so the
 // same build works whatever port the demo service listens on.
 export const environment: AppSettings = {
   production: false,

@@ -1,40 +1,24 @@
 import type { InjectionToken } from '@angular/core';
-import { AD_BANNER, type AdBannerService } from './ad-banner';
-import { AD_CONSENT, type AdConsentService } from './ad-consent';
-import { ANALYTICS, type AnalyticsService } from './analytics';
-import { APP_EXIT, type AppExitService } from './app-exit';
-import { DEVICE_INFO, type DeviceInfoService } from './device-info';
-import { IN_APP_BROWSER, type InAppBrowserService } from './in-app-browser';
-import { KEY_VALUE_STORE, type KeyValueStore } from './key-value-store';
-import { LAUNCH_SCREEN, type LaunchScreenService } from './launch-screen';
-import { PLATFORM_INFO, type PlatformInfo } from './platform-info';
-import { PUSH, type PushService } from './push';
-import { SHARE_SHEET, type ShareSheetService } from './share-sheet';
-import { STATUS_BAR, type StatusBarService } from './status-bar';
-import { SYSTEM_ALERT, type SystemAlertService } from './system-alert';
-import { VIDEO_PLAYER, type VideoPlayerService } from './video-player';
-
-/** One implementation of every platform interface. */
-export interface PlatformServices {
-  platformInfo: PlatformInfo;
-  statusBar: StatusBarService;
-  launchScreen: LaunchScreenService;
-  store: KeyValueStore;
-  device: DeviceInfoService;
-  push: PushService;
-  share: ShareSheetService;
-  inAppBrowser: InAppBrowserService;
-  videoPlayer: VideoPlayerService;
-  analytics: AnalyticsService;
-  adBanner: AdBannerService;
-  adConsent: AdConsentService;
-  systemAlert: SystemAlertService;
-  app: AppExitService;
-}
+import { AD_BANNER } from './ad-banner';
+import { AD_CONSENT } from './ad-consent';
+import { ANALYTICS } from './analytics';
+import { APP_EXIT } from './app-exit';
+import { DEVICE_INFO } from './device-info';
+import { IN_APP_BROWSER } from './in-app-browser';
+import { KEY_VALUE_STORE } from './key-value-store';
+import { LAUNCH_SCREEN } from './launch-screen';
+import { PLATFORM_INFO } from './platform-info';
+import { PUSH } from './push';
+import { SHARE_SHEET } from './share-sheet';
+import { STATUS_BAR } from './status-bar';
+import { SYSTEM_ALERT } from './system-alert';
+import { VIDEO_PLAYER } from './video-player';
 
 /**
- * The token each service is injected by. Typed against the interface, so a
- * service added there without its token here fails to compile.
+ * The one list of platform services: each one's key in the implementation
+ * tables and the token it is injected by. The providers and the tables' type
+ * come from it, so a new service is its interface file, one line here and one
+ * in each table (native-platform.ts, web-platform.ts, simulated-services.ts).
  */
 export const PLATFORM_TOKENS = {
   platformInfo: PLATFORM_INFO,
@@ -51,4 +35,14 @@ export const PLATFORM_TOKENS = {
   adConsent: AD_CONSENT,
   systemAlert: SYSTEM_ALERT,
   app: APP_EXIT,
-} as const satisfies { readonly [K in keyof PlatformServices]: InjectionToken<PlatformServices[K]> };
+} as const;
+
+export type PlatformServiceName = keyof typeof PLATFORM_TOKENS;
+
+type ServiceOf<Token> = Token extends InjectionToken<infer Service> ? Service : never;
+
+/**
+ * One implementation of every platform service: the type of each table
+ * (native, browser, simulator), so a table missing a service fails to compile.
+ */
+export type PlatformServices = { [K in PlatformServiceName]: ServiceOf<(typeof PLATFORM_TOKENS)[K]> };

@@ -2,7 +2,7 @@ import type { DeviceDetails } from '../../news/news-request';
 import type { AdConsentInfo, AdConsentService } from '../ad-consent';
 import type { AnalyticsService } from '../analytics';
 import { FirebaseAnalytics, FirebaseAnalyticsCalls } from '../firebase-analytics';
-import type { PlatformServices } from '../platform-services';
+import type { PlatformServiceName, PlatformServices } from '../platform-services';
 import type { DeviceSimulator, SimulatedConsent, StoredConsent } from './device-simulator';
 
 const DEFAULT_DEVICE: DeviceDetails = {
@@ -16,12 +16,16 @@ const DEFAULT_DEVICE: DeviceDetails = {
   manufacturer: 'Simulador',
 };
 
+/** The names calls are recorded under: the services' keys, Firebase's plugin standing for analytics. */
+type RecordedService = Exclude<PlatformServiceName, 'platformInfo' | 'analytics'> | 'firebaseAnalytics';
+type RecordCall = (service: RecordedService, method: string, ...args: unknown[]) => void;
+
 /** Every service records what it was asked and answers from the simulator's state. */
 export function simulatedServices(sim: DeviceSimulator): PlatformServices {
-  const call = (service: string, method: string, ...args: unknown[]) => sim.record(service, method, args);
+  const call: RecordCall = (service, method, ...args) => sim.record(service, method, args);
   const storeFailure = () => new Error('Fallo simulado del almacén');
   const storeCall = <T>(method: string, args: unknown[], work: () => T): Promise<T> => {
-    sim.record('store', method, args);
+    call('store', method, ...args);
     return sim.config.storeFails ? Promise.reject(storeFailure()) : Promise.resolve().then(work);
   };
 
@@ -97,7 +101,7 @@ export function simulatedServices(sim: DeviceSimulator): PlatformServices {
 }
 
 /** The app's own Firebase backend over a plugin that records, so its mapping is what runs; the plugin is there from the start. */
-function simulatedAnalytics(call: (service: string, method: string, ...args: unknown[]) => void): AnalyticsService {
+function simulatedAnalytics(call: RecordCall): AnalyticsService {
   const analytics: FirebaseAnalyticsCalls = {
     setEnabled: async (o) => call('firebaseAnalytics', 'setEnabled', o),
     setCurrentScreen: async (o) => call('firebaseAnalytics', 'setCurrentScreen', o),
@@ -129,7 +133,7 @@ const CONSENT_AT_START: Record<Exclude<SimulatedConsent, 'fails'>, AdConsentInfo
 function simulatedAdConsent(
   consent: SimulatedConsent,
   stored: StoredConsent | undefined,
-  call: (service: string, method: string, ...args: unknown[]) => void,
+  call: RecordCall,
 ): AdConsentService {
   return {
     requestConsentInfo: async () => {

@@ -3,6 +3,14 @@
 // an app icon that carries an alpha channel.
 import { deflateSync, inflateSync } from 'node:zlib';
 
+/** Decoded 8-bit pixels, row by row: RGB (3 channels) or RGBA (4). */
+export interface PngImage {
+  width: number;
+  height: number;
+  channels: number;
+  pixels: Buffer;
+}
+
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -11,13 +19,13 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
-function crc32(bytes) {
+function crc32(bytes: Buffer): number {
   let c = 0xffffffff;
   for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function chunk(type, data) {
+function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
   head.write(type, 4, 'latin1');
@@ -26,14 +34,14 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-const CHANNELS = { 2: 3, 6: 4 };
+const CHANNELS: Record<number, number> = { 2: 3, 6: 4 };
 
 /** Decodes a non-interlaced 8-bit RGB or RGBA PNG into { width, height, channels, pixels }. */
-export function decodePng(file) {
+export function decodePng(file: Buffer): PngImage {
   if (!file.subarray(0, 8).equals(SIGNATURE)) throw new Error('No es un PNG');
   let offset = 8;
-  let header;
-  const data = [];
+  let header: { width: number; height: number; depth: number; colour: number; interlace: number } | undefined;
+  const data: Buffer[] = [];
   while (offset < file.length) {
     const length = file.readUInt32BE(offset);
     const type = file.toString('latin1', offset + 4, offset + 8);
@@ -50,7 +58,7 @@ export function decodePng(file) {
     else if (type === 'IEND') break;
     offset += 12 + length;
   }
-  const channels = CHANNELS[header?.colour];
+  const channels = header && CHANNELS[header.colour];
   if (!header || header.depth !== 8 || !channels || header.interlace !== 0) {
     throw new Error('Solo PNG de 8 bits RGB o RGBA sin entrelazado');
   }
@@ -73,7 +81,7 @@ export function decodePng(file) {
   return { width, height, channels, pixels };
 }
 
-function predict(filter, a, b, c) {
+function predict(filter: number, a: number, b: number, c: number): number {
   switch (filter) {
     case 0:
       return 0;
@@ -96,7 +104,7 @@ function predict(filter, a, b, c) {
 }
 
 /** Encodes 8-bit pixels (3 or 4 channels) as a PNG. */
-export function encodePng({ width, height, channels, pixels }) {
+export function encodePng({ width, height, channels, pixels }: PngImage): Buffer {
   const colour = channels === 4 ? 6 : 2;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -122,7 +130,7 @@ export function encodePng({ width, height, channels, pixels }) {
 }
 
 /** Lays the image over a white background and drops its alpha channel. */
-export function flattenOnWhite(image) {
+export function flattenOnWhite(image: PngImage): PngImage {
   if (image.channels === 3) return image;
   const pixels = Buffer.alloc(image.width * image.height * 3);
   for (let i = 0, j = 0; i < image.pixels.length; i += 4, j += 3) {

@@ -17,7 +17,7 @@ const ROOT = resolve(import.meta.dirname, '..');
 const CLASSIC_SCRIPTS = new Set(['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
 
 /** "16.4" against "16.10", part by part. */
-function compareVersions(a, b) {
+function compareVersions(a: string, b: string): number {
   const [x, y] = [a, b].map((v) => v.split('.').map(Number));
   for (let i = 0; i < Math.max(x.length, y.length); i++) {
     if ((x[i] ?? 0) !== (y[i] ?? 0)) return (x[i] ?? 0) - (y[i] ?? 0);
@@ -26,24 +26,24 @@ function compareVersions(a, b) {
 }
 
 /** The browsers of the floor as browserslist resolves the project's .browserslistrc. */
-export function floorBrowsers(root = ROOT) {
+export function floorBrowsers(root = ROOT): string[] {
   // Without a configuration browserslist falls back to its defaults: that would check nothing we chose.
   if (!browserslist.findConfig(root)) throw new Error(`No hay .browserslistrc en ${root}`);
   return browserslist(undefined, { path: root });
 }
 
 /** The oldest version of each browser of the floor: { ios_saf: '16.4', chrome: '111', … }. */
-export function engineFloor(root = ROOT) {
-  const floor = {};
+export function engineFloor(root = ROOT): Record<string, string> {
+  const floor: Record<string, string> = {};
   for (const entry of floorBrowsers(root)) {
-    const [name, range] = entry.split(' ');
-    const version = range.split('-')[0];
+    const [name = '', range = ''] = entry.split(' ');
+    const version = range.split('-')[0] ?? '';
     if (!(name in floor) || compareVersions(version, floor[name]) < 0) floor[name] = version;
   }
   return floor;
 }
 
-function javascriptFiles(dir) {
+function javascriptFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
     .map((entry) => join(entry.parentPath, entry.name));
@@ -53,7 +53,7 @@ function javascriptFiles(dir) {
  * Every JavaScript file below `dir` against the floor of `root`: the files checked and, for each
  * file that uses something above the floor, what (es-check's words, naming the browser short of it).
  */
-export function checkBuild(dir, root = ROOT) {
+export function checkBuild(dir: string, root = ROOT): { files: number; problems: { file: string; message: string }[] } {
   const files = javascriptFiles(dir);
   const browserslistQuery = floorBrowsers(root).join(', ');
   const common = { checkBrowser: true, checkFeatures: true, browserslistQuery, cache: false };
@@ -75,7 +75,7 @@ if (import.meta.main) {
     process.exit(1);
   }
   const started = performance.now();
-  const floor = browserslist.loadConfig({ path: ROOT }).join(', ');
+  const floor = (browserslist.loadConfig({ path: ROOT }) ?? []).join(', ');
   const { files, problems } = checkBuild(dir);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   if (problems.length) {

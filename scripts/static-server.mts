@@ -1,13 +1,20 @@
 // The static server behind `npm run serve:dist`: serves a built app from `root`,
 // compressed as a real host would, and optionally forwards the news service's
 // paths to another origin so the build can run against the demo service.
-import { createServer, request as httpRequest } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 /** Content types of the files a build holds. */
-export const TYPES = {
+export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -29,8 +36,8 @@ export const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanif
 export const NEWS_PATHS = ['/api/', '/dnid.gif', '/demo-images/'];
 
 /** Brotli when the client takes it, else gzip, else none. Quality values of 0 refuse an encoding. */
-export function pickEncoding(acceptEncoding = '') {
-  const accepted = new Set();
+export function pickEncoding(acceptEncoding = ''): 'br' | 'gzip' | undefined {
+  const accepted = new Set<string>();
   for (const part of acceptEncoding.toLowerCase().split(',')) {
     const [name, ...params] = part.trim().split(';');
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
@@ -41,7 +48,7 @@ export function pickEncoding(acceptEncoding = '') {
   return undefined;
 }
 
-function compress(body, encoding) {
+function compress(body: Buffer, encoding: 'br' | 'gzip'): Buffer {
   return encoding === 'br'
     ? brotliCompressSync(body, {
         params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
@@ -51,12 +58,9 @@ function compress(body, encoding) {
 
 /**
  * The file under `base` that `urlPath` names, or undefined when there is none or the path
- * leads outside `base` (a sibling folder whose name starts like it included).
- * @param {string} base an absolute folder
- * @param {string} urlPath
- * @returns {Promise<string | undefined>}
+ * leads outside `base` (an absolute folder; a sibling folder whose name starts like it included).
  */
-export async function fileUnder(base, urlPath) {
+export async function fileUnder(base: string, urlPath: string): Promise<string | undefined> {
   const path = normalize(join(base, decodeURIComponent(urlPath)));
   if (path !== base && !path.startsWith(base + sep)) return undefined;
   try {
@@ -69,11 +73,8 @@ export async function fileUnder(base, urlPath) {
 /**
  * Hands a request on to `target` ("http://host:port") unchanged and pipes its reply back.
  * The Host header travels unchanged, so the service builds its picture addresses on this origin.
- * @param {import('node:http').IncomingMessage} req
- * @param {import('node:http').ServerResponse} res
- * @param {string} target
  */
-export function forward(req, res, target) {
+export function forward(req: IncomingMessage, res: ServerResponse, target: string): void {
   const upstream = httpRequest(
     new URL(req.url ?? '/', target),
     { method: req.method, headers: req.headers },
@@ -89,14 +90,11 @@ export function forward(req, res, target) {
   req.pipe(upstream);
 }
 
-/**
- * @param {{ root: string, newsOrigin?: string }} options
- * newsOrigin: "http://host:port" that receives the news service's paths, unchanged.
- */
-export function createStaticServer({ root, newsOrigin }) {
+/** Serves `root`; `newsOrigin` ("http://host:port") receives the news service's paths, unchanged. */
+export function createStaticServer({ root, newsOrigin }: { root: string; newsOrigin?: string | undefined }): Server {
   const base = resolve(root);
   // Built files never change while the server runs: each is compressed once.
-  const compressed = new Map();
+  const compressed = new Map<string, Buffer>();
 
   return createServer(async (req, res) => {
     try {
@@ -108,18 +106,18 @@ export function createStaticServer({ root, newsOrigin }) {
         return;
       }
       const ext = extname(file);
-      const headers = {
+      const headers: OutgoingHttpHeaders = {
         'content-type': TYPES[ext] ?? 'application/octet-stream',
         'cache-control': file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'max-age=31536000',
       };
-      let body = await readFile(file);
+      let body: Buffer = await readFile(file);
       if (COMPRESSIBLE.has(ext)) {
         headers['vary'] = 'Accept-Encoding';
         const encoding = pickEncoding(req.headers['accept-encoding']);
         if (encoding) {
           const key = `${encoding} ${file}`;
           if (!compressed.has(key)) compressed.set(key, compress(body, encoding));
-          body = compressed.get(key);
+          body = compressed.get(key)!;
           headers['content-encoding'] = encoding;
         }
       }

@@ -12,21 +12,20 @@ import {
   setInfoPlist,
   setManifestAdMobId,
   setXcodeProject,
-} from './native-settings.mjs';
+  type NativeEdit,
+} from './native-settings.mts';
 
-const root = process.env.CAPACITOR_ROOT_DIR;
-const platform = process.env.CAPACITOR_PLATFORM_NAME;
-if (!root || !platform || !process.env.CAPACITOR_CONFIG) {
+const root = process.env['CAPACITOR_ROOT_DIR'];
+const platform = process.env['CAPACITOR_PLATFORM_NAME'];
+const config = process.env['CAPACITOR_CONFIG'];
+if (!root || !platform || !config) {
   console.error('Este paso lo ejecuta `npx cap sync`; ejecuta ese comando.');
   process.exit(2);
 }
 
-const settings = nativeSettings(
-  JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')),
-  JSON.parse(process.env.CAPACITOR_CONFIG),
-);
+const settings = nativeSettings(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')), JSON.parse(config));
 
-const edits = {
+const EDITS: Record<string, [file: string, edit: NativeEdit][]> = {
   android: [
     ['android/app/build.gradle', setGradleApp],
     ['android/app/src/main/res/values/strings.xml', setAndroidStrings],
@@ -36,9 +35,9 @@ const edits = {
     ['ios/App/App/Info.plist', setInfoPlist],
     ['ios/App/App.xcodeproj/project.pbxproj', setXcodeProject],
   ],
-}[platform];
+};
 
-for (const [file, edit] of edits ?? []) {
+for (const [file, edit] of EDITS[platform] ?? []) {
   const path = join(root, file);
   const before = readFileSync(path, 'utf8');
   const after = edit(before, settings);

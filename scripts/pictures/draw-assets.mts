@@ -1,13 +1,13 @@
 // Draws the app's two pictures (logo wordmark and default story image) and the web app's
 // install icons with Chromium, so they can be remade from this file: npm run pictures
-// (which then draws the native pictures from the logo, draw-native-assets.mjs).
+// (which then draws the native pictures from the logo, draw-native-assets.mts).
 import { chromium } from '@playwright/test';
-import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mjs';
+import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mts';
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_TEST_FLAGS });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 
-async function draw(html, width, height, path, type) {
+async function draw(html: string, width: number, height: number, path: string, type: 'png' | 'jpeg') {
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0">${html}</body></html>`);
   await page.screenshot({ path, type, omitBackground: type === 'png', ...(type === 'jpeg' ? { quality: 82 } : {}) });
@@ -47,13 +47,14 @@ await draw(
 // Install icons of the web app, made from the logo: the wordmark on white, and a
 // maskable variant with the safe-zone padding that launchers crop to.
 const { readFileSync, mkdirSync } = await import('node:fs');
-const logo = `data:image/png;base64,${readFileSync('src/assets/images/dovazid.png').toString('base64')}`;
-mkdirSync('public/icons', { recursive: true });
-for (const [size, name, inset] of [
+const ICONS: [size: number, name: string, inset: number][] = [
   [192, 'icon-192.png', 0.06],
   [512, 'icon-512.png', 0.06],
   [512, 'icon-maskable-512.png', 0.2],
-]) {
+];
+const logo = `data:image/png;base64,${readFileSync('src/assets/images/dovazid.png').toString('base64')}`;
+mkdirSync('public/icons', { recursive: true });
+for (const [size, name, inset] of ICONS) {
   await draw(
     `<div style="width:${size}px;height:${size}px;background:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center">
        <div style="width:${size * (1 - 2 * inset)}px;height:${size * 0.08}px;background:#900b1f;margin-bottom:${size * 0.06}px"></div>

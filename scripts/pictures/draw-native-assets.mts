@@ -1,46 +1,54 @@
 // Draws the native app icons (Android adaptive, legacy and round; iOS), Android's small
-// notification icon and the native launch screen images from the app's logo, with Chromium as in draw-assets.mjs:
-//   npm run pictures (after draw-assets.mjs has drawn the logo it reads)
+// notification icon and the native launch screen images from the app's logo, with Chromium as in draw-assets.mts:
+//   npm run pictures (after draw-assets.mts has drawn the logo it reads)
 // Every image is the logo mark (brand bar over the wordmark) on white; the launch screens
 // keep it small and centred, where the app's own white overlay takes over. The notification
 // icon is too small for the wordmark: it is the wordmark's "V" alone, cut out of the logo.
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mjs';
-import { secondWordInitial } from '../native/monogram.mjs';
-import { decodePng, encodePng, flattenOnWhite } from '../native/png.mjs';
+import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mts';
+import { secondWordInitial } from '../native/monogram.mts';
+import { decodePng, encodePng, flattenOnWhite } from '../native/png.mts';
 
 const ANDROID_RES = 'android/app/src/main/res';
 const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
-const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const DENSITIES: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 // Android's portrait launch images per density (landscape swaps the sides).
-const PORTRAIT = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+const PORTRAIT: Record<string, [number, number]> = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 
 const logoFile = readFileSync('src/assets/images/dovazid.png');
 const logo = `data:image/png;base64,${logoFile.toString('base64')}`;
 const initial = `data:image/png;base64,${encodePng(secondWordInitial(decodePng(logoFile))).toString('base64')}`;
 
 /** The mark, `width` px wide: brand bar, gap, wordmark (480 × 120, so a quarter as high). */
-const mark = (width) =>
+const mark = (width: number) =>
   `<div style="display:flex;flex-direction:column;align-items:center">
      <div style="width:${width}px;height:${width * 0.085}px;background:#900b1f;margin-bottom:${width * 0.065}px"></div>
      <img src="${logo}" style="width:${width}px;height:${width / 4}px;display:block">
    </div>`;
 
 /** Width × height picture with the mark centred on `background`, shaped by `radius` (CSS). */
-const picture = (width, height, markWidth, { background = '#fff', radius = '0' } = {}) =>
+const picture = (width: number, height: number, markWidth: number, { background = '#fff', radius = '0' } = {}) =>
   `<div style="width:${width}px;height:${height}px;background:${background};border-radius:${radius};
                display:flex;align-items:center;justify-content:center;overflow:hidden">${mark(markWidth)}</div>`;
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_TEST_FLAGS });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-const written = [];
+const written: string[] = [];
 
-async function draw(path, width, height, html, { opaque = false } = {}) {
+async function draw(path: string, width: number, height: number, html: string, { opaque = false } = {}) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`);
-  await page.locator('img').evaluateAll((images) => Promise.all(images.map((image) => image.decode())));
+  await page
+    .locator('img')
+    .evaluateAll((images) => Promise.all(images.map((image) => (image as HTMLImageElement).decode())));
   const shot = await page.screenshot({ type: 'png', omitBackground: true });
   const image = decodePng(shot);
   mkdirSync(dirname(path), { recursive: true });

@@ -1,10 +1,8 @@
 // The browser every browser run on these machines uses: Debian's Chromium (or CHROME_PATH),
-// never a downloaded one, with the flags that keep it from doing work of its own. Plain
-// JavaScript, so that the Node scripts share it with the TypeScript ones.
+// never a downloaded one, with the flags that keep it from doing work of its own.
 import { execSync } from 'node:child_process';
 
-/** @returns {string} */
-export function chromiumPath() {
+export function chromiumPath(): string {
   if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
   try {
     return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim() || '/usr/bin/chromium';

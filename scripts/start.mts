@@ -2,32 +2,32 @@
 // side on 127.0.0.1; Ctrl-C, closing the terminal (or either process ending)
 // stops both, and a server that could not start makes the exit code 1. The
 // development server listens on a port of its own behind a small guard on
-// PORT, which keeps malformed addresses away from it (dev-server-guard.mjs).
-import { freePort, startDevServerGuard } from './dev-server-guard.mjs';
-import { startServer, stopServer } from './servers.mjs';
-import { announceAfterServerAddress } from './start-output.mjs';
+// PORT, which keeps malformed addresses away from it (dev-server-guard.mts).
+import { freePort, startDevServerGuard } from './dev-server-guard.mts';
+import type { Server } from 'node:http';
+import { onStopSignals, startDemoService, startServer, stopServer } from './servers.mts';
+import { announceAfterServerAddress } from './start-output.mts';
 
-const PORT = process.env.PORT || '4200';
-const NEWS_PORT = process.env.NEWS_PORT || '4310';
+const PORT = process.env['PORT'] || '4200';
+const NEWS_PORT = process.env['NEWS_PORT'] || '4310';
 const env = {
   ...process.env,
   PORT,
   NEWS_PORT,
   NG_CLI_ANALYTICS: 'false',
-  APP_ORIGINS: process.env.APP_ORIGINS || `http://127.0.0.1:${PORT},http://localhost:${PORT}`,
+  APP_ORIGINS: process.env['APP_ORIGINS'] || `http://127.0.0.1:${PORT},http://localhost:${PORT}`,
 };
 
-const run = (args, options = {}) => startServer('npx', args, { stdio: 'inherit', env, ...options });
 const SERVER_PORT = String(await freePort());
 // The development server's output passes through here, so that the guard's address can be
 // written after the server's own (which bypasses the guard) instead of long before it.
-const devServer = run(['ng', 'serve', '--host', '127.0.0.1', '--port', SERVER_PORT], {
+const devServer = startServer('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', SERVER_PORT], {
   stdio: ['inherit', 'pipe', 'inherit'],
   // ng serve takes PORT from its environment over --port: it gets its own, not the guard's.
   env: { ...env, PORT: SERVER_PORT, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) },
 });
-const children = [run(['tsx', 'demo-service/src/main.ts']), devServer];
-let guard;
+const children = [startDemoService({ stdio: 'inherit', env }), devServer];
+let guard: Server | undefined;
 let stopping = false;
 function stopAll(code = 0) {
   if (stopping) return;
@@ -42,9 +42,7 @@ function stopAll(code = 0) {
 }
 
 for (const child of children) child.on('exit', (code) => stopAll(code ?? 0));
-// SIGHUP: the terminal was closed. Left to Node's default, this process would end alone, and the
-// servers, in process groups of their own that the terminal's signals never reach, would stay.
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
+onStopSignals(() => stopAll(0));
 
 const guardListening = startDevServerGuard({ port: Number(PORT), upstreamPort: Number(SERVER_PORT) }).then(
   (server) => {
@@ -58,7 +56,7 @@ const guardListening = startDevServerGuard({ port: Number(PORT), upstreamPort: N
   },
 );
 announceAfterServerAddress({
-  input: devServer.stdout,
+  input: devServer.stdout!,
   output: process.stdout,
   serverPort: SERVER_PORT,
   announce: () =>

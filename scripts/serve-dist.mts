@@ -6,29 +6,30 @@
 // (as the development build does), and the news service's paths are forwarded to NEWS_ORIGIN
 // or, without it, to a demo news service started beside it (NEWS_PORT, default a free port).
 // The built folder itself is left as it is.
+import type { ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { freePort } from './dev-server-guard.mjs';
-import { startServer, stopServer, waitForServer } from './servers.mjs';
-import { createStaticServer } from './static-server.mjs';
+import { freePort } from './dev-server-guard.mts';
+import { onStopSignals, startDemoService, stopServer, waitForServer } from './servers.mts';
+import { createStaticServer } from './static-server.mts';
 
 const { pointBuildAtOwnOrigin, productionServiceOrigins } = await tsImport('./own-origin-build.ts', import.meta.url);
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const built = resolve(process.argv[2] || 'dist/vorla/browser');
-const port = Number(process.env.PORT || 8080);
+const port = Number(process.env['PORT'] || 8080);
 if (!existsSync(join(built, 'index.html'))) {
   console.error(`No production build in ${built}: run npm run build first.`);
   process.exit(1);
 }
 
 const root = mkdtempSync(join(tmpdir(), 'vorla-serve-dist-'));
-let demoService;
+let demoService: ChildProcess | undefined;
 let stopped = false;
-function stop(code) {
+function stop(code?: number) {
   if (!stopped) {
     stopped = true;
     if (demoService) stopServer(demoService);
@@ -37,17 +38,17 @@ function stop(code) {
   if (code !== undefined) process.exit(code);
 }
 process.on('exit', () => stop());
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+onStopSignals(() => stop(0));
 
 cpSync(built, root, { recursive: true });
 const origins = productionServiceOrigins(projectRoot);
 const changed = pointBuildAtOwnOrigin(root, origins);
 
-let newsOrigin = process.env.NEWS_ORIGIN;
+let newsOrigin = process.env['NEWS_ORIGIN'];
 if (!newsOrigin) {
-  const newsPort = process.env.NEWS_PORT || String(await freePort());
+  const newsPort = process.env['NEWS_PORT'] || String(await freePort());
   newsOrigin = `http://127.0.0.1:${newsPort}`;
-  demoService = startServer('npx', ['tsx', 'demo-service/src/main.ts'], {
+  demoService = startDemoService({
     stdio: 'inherit',
     cwd: projectRoot,
     env: { ...process.env, NEWS_PORT: newsPort, APP_ORIGINS: `http://127.0.0.1:${port}` },
@@ -59,7 +60,7 @@ if (!newsOrigin) {
   try {
     await waitForServer(`${newsOrigin}/__demo/registrations`, { timeoutMs: 60_000, child: demoService });
   } catch (error) {
-    console.error(error.message);
+    console.error((error as Error).message);
     stop(1);
   }
 }

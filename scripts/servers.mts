@@ -1,23 +1,29 @@
 // The servers the scripts start beside themselves (the demo news service, the development
 // server). Each leads a process group of its own, so that stopping it reaches the processes
 // that npx, ng and tsx start in turn.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess, type SpawnOptions } from 'node:child_process';
 
-/**
- * Starts `command` as the leader of a new process group.
- * @param {string} command
- * @param {readonly string[]} args
- * @param {import('node:child_process').SpawnOptions} [options]
- */
-export function startServer(command, args, options = {}) {
+/** Starts `command` as the leader of a new process group. */
+export function startServer(command: string, args: readonly string[], options: SpawnOptions = {}): ChildProcess {
   return spawn(command, args, { ...options, detached: true });
 }
 
+/** The demo news service (demo-service/), started as `startServer` starts a server. */
+export function startDemoService(options: SpawnOptions = {}): ChildProcess {
+  return startServer('npx', ['tsx', 'demo-service/src/main.ts'], options);
+}
+
 /**
- * Stops the process group `child` leads; one already gone is no error.
- * @param {import('node:child_process').ChildProcess} child
+ * Calls `stop` on Ctrl-C, a kill and the terminal's closing (SIGHUP). Left to Node's default, a
+ * command would end alone, and its servers, in process groups of their own that the terminal's
+ * signals never reach, would stay.
  */
-export function stopServer(child) {
+export function onStopSignals(stop: () => void): void {
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+}
+
+/** Stops the process group `child` leads; one already gone is no error. */
+export function stopServer(child: ChildProcess): void {
   try {
     if (child.pid) process.kill(-child.pid, 'SIGTERM');
   } catch {
@@ -28,11 +34,11 @@ export function stopServer(child) {
 /**
  * Resolves once `url` answers with a 2xx status. Fails after `timeoutMs`, or as soon as
  * `child` (the server that should answer) has ended.
- * @param {string} url
- * @param {{ timeoutMs?: number, child?: import('node:child_process').ChildProcess }} [options]
- * @returns {Promise<void>}
  */
-export async function waitForServer(url, { timeoutMs = 120_000, child } = {}) {
+export async function waitForServer(
+  url: string,
+  { timeoutMs = 120_000, child }: { timeoutMs?: number; child?: ChildProcess } = {},
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     if (child && child.exitCode !== null) throw new Error(`the server for ${url} ended (exit code ${child.exitCode})`);
@@ -65,30 +71,37 @@ const listen = (port) => new Promise((resolve) => {
 })();
 `;
 
+export interface BrowserTestPorts {
+  app: number;
+  news: number;
+  dist: number;
+}
+
 /**
  * The ports of the browser tests' servers: the demo news service, the development server and the
  * production build. A port named in the environment (E2E_NEWS_PORT, E2E_PORT, E2E_DIST_PORT) is
  * taken as it is, and so are the defaults under CI, where a busy one fails the run. Elsewhere a
  * busy default gives way to a free port: whatever answers there (another checkout's server,
- * say) is never taken for this one's.
- * @param {Record<string, string | undefined>} [env]
- * @param {{ app: number, news: number }} [defaults] the production build's default is the app's + 200
- * @returns {{ app: number, news: number, dist: number }}
+ * say) is never taken for this one's. The production build's default is the app's + 200.
  */
-export function browserTestPorts(env = process.env, defaults = { app: 4321, news: 4391 }) {
-  const given = (name) => (env[name] ? Number(env[name]) : undefined);
+export function browserTestPorts(
+  env: Record<string, string | undefined> = process.env,
+  defaults: { app: number; news: number } = { app: 4321, news: 4391 },
+): BrowserTestPorts {
+  const given = (name: string) => (env[name] ? Number(env[name]) : undefined);
   const app = given('E2E_PORT');
   const named = { app, news: given('E2E_NEWS_PORT'), dist: given('E2E_DIST_PORT') };
   const fallback = { app: defaults.app, news: defaults.news, dist: (app ?? defaults.app) + 200 };
-  const keys = /** @type {const} */ (['app', 'news', 'dist']);
-  const ports = Object.fromEntries(keys.map((key) => [key, named[key] ?? fallback[key]]));
+  const keys = ['app', 'news', 'dist'] as const;
+  const ports: BrowserTestPorts = { ...fallback };
+  for (const key of keys) ports[key] = named[key] ?? fallback[key];
   const open = env['CI'] ? [] : keys.filter((key) => named[key] === undefined);
-  if (open.length === 0) return /** @type {{ app: number, news: number, dist: number }} */ (ports);
+  if (open.length === 0) return ports;
   const result = spawnSync(process.execPath, ['-e', CHOOSE_PORTS, JSON.stringify(open.map((key) => ports[key]))], {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`no free ports for the browser tests: ${result.stderr}`);
-  const chosen = JSON.parse(result.stdout);
+  const chosen: number[] = JSON.parse(result.stdout);
   open.forEach((key, i) => (ports[key] = chosen[i]));
-  return /** @type {{ app: number, news: number, dist: number }} */ (ports);
+  return ports;
 }

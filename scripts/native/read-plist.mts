@@ -1,13 +1,16 @@
 // Reads an XML property list (dict, array, string, integer, true, false) into plain
 // values, enough for Info.plist and the entitlements.
-export function readPlist(text) {
+
+export type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
+
+export function readPlist(text: string): PlistValue {
   const tokens = [...text.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<(\/?)(\w+)[^>]*?(\/?)>([^<]*)/g)].map(
     ([, close, name, selfClosing, after]) => ({ close: !!close, name, selfClosing: !!selfClosing, after }),
   );
   let i = tokens.findIndex((token) => token.name === 'plist' && !token.close) + 1;
   if (i === 0) throw new Error('No es una lista de propiedades');
 
-  function value() {
+  function value(): PlistValue {
     const token = tokens[i++];
     switch (token.name) {
       case 'true':
@@ -22,14 +25,14 @@ export function readPlist(text) {
         i++;
         return Number(token.after);
       case 'array': {
-        const items = [];
+        const items: PlistValue[] = [];
         if (token.selfClosing) return items;
         while (!(tokens[i].close && tokens[i].name === 'array')) items.push(value());
         i++;
         return items;
       }
       case 'dict': {
-        const entries = {};
+        const entries: Record<string, PlistValue> = {};
         if (token.selfClosing) return entries;
         while (!(tokens[i].close && tokens[i].name === 'dict')) {
           const key = tokens[i];
@@ -47,7 +50,7 @@ export function readPlist(text) {
   return value();
 }
 
-const decode = (text) =>
+const decode = (text: string) =>
   text
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')

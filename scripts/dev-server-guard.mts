@@ -4,10 +4,11 @@
 // page; the guard answers such a request with 400 itself and forwards
 // everything else unchanged, web socket upgrades included.
 import http from 'node:http';
-import net from 'node:net';
+import net, { type AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 /** True when the request address holds a "%" escape that does not decode (what the server would throw on). */
-export function isMalformedAddress(address) {
+export function isMalformedAddress(address: string): boolean {
   try {
     decodeURI(address);
     return false;
@@ -22,7 +23,15 @@ const BAD_REQUEST = 'Dirección mal formada';
  * Listens on `port` and forwards to the server on `upstreamPort`, both on
  * `host`. Resolves with the listening server.
  */
-export function startDevServerGuard({ host = '127.0.0.1', port, upstreamPort }) {
+export function startDevServerGuard({
+  host = '127.0.0.1',
+  port,
+  upstreamPort,
+}: {
+  host?: string;
+  port: number;
+  upstreamPort: number;
+}): Promise<http.Server> {
   const server = http.createServer((req, res) => {
     if (isMalformedAddress(req.url ?? '/')) {
       res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
@@ -63,13 +72,14 @@ export function startDevServerGuard({ host = '127.0.0.1', port, upstreamPort }) 
 /**
  * Passes a web socket upgrade request through to `host:upstreamPort` as it came, then joins
  * the two sockets.
- * @param {import('node:http').IncomingMessage} req
- * @param {import('node:stream').Duplex} socket
- * @param {Buffer} head
- * @param {string} host
- * @param {number} upstreamPort
  */
-export function joinUpgrade(req, socket, head, host, upstreamPort) {
+export function joinUpgrade(
+  req: http.IncomingMessage,
+  socket: Duplex,
+  head: Buffer,
+  host: string,
+  upstreamPort: number,
+): void {
   const upstream = net.connect(upstreamPort, host, () => {
     const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
     for (let i = 0; i < req.rawHeaders.length; i += 2) lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
@@ -82,12 +92,12 @@ export function joinUpgrade(req, socket, head, host, upstreamPort) {
 }
 
 /** A port that was free a moment ago, for the server behind the guard. */
-export function freePort(host = '127.0.0.1') {
+export function freePort(host = '127.0.0.1'): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);
     probe.listen(0, host, () => {
-      const { port } = probe.address();
+      const { port } = probe.address() as AddressInfo;
       probe.close(() => resolve(port));
     });
   });

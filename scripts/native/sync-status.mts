@@ -4,7 +4,7 @@
 const NATIVE_PATH = /^"?(?:android|ios)\//;
 
 /** The paths of one status line: "XY path", or "XY from -> to" for a rename or copy. */
-function pathsOf(line) {
+function pathsOf(line: string): string[] {
   return line.slice(3).split(' -> ');
 }
 
@@ -13,6 +13,6 @@ function pathsOf(line) {
  * is; in a working copy with work in progress elsewhere, only those that touch the native
  * projects.
  */
-export function leftBySync(linesAfter, cleanBefore) {
+export function leftBySync(linesAfter: string[], cleanBefore: boolean): string[] {
   return cleanBefore ? linesAfter : linesAfter.filter((line) => pathsOf(line).some((path) => NATIVE_PATH.test(path)));
 }

@@ -4,13 +4,15 @@
 // The pictures show one fixed day (DAY), so that they change only when the app does.
 // Pass --url http://127.0.0.1:4200 to shoot an app that is already running (its news
 // service then dates the section and related stories by its own clock).
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Route } from '@playwright/test';
+import type { ChildProcess } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { once } from 'node:events';
+import type { Server } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { BROWSER_TEST_FLAGS, chromiumPath } from './chromium.mjs';
-import { startServer, stopServer, waitForServer } from './servers.mjs';
+import { BROWSER_TEST_FLAGS, chromiumPath } from './chromium.mts';
+import { startServer, stopServer, waitForServer } from './servers.mts';
 
 /** The day the pictures show, at noon UTC: the same day in the machine's time zone from UTC-11 to UTC+11. */
 export const DAY = new Date('2026-12-24T12:00:00Z');
@@ -19,31 +21,41 @@ export const DAY = new Date('2026-12-24T12:00:00Z');
  * Runs in the page before its own scripts: the page's clock starts at `day` (milliseconds) and
  * runs on from there. Only Date is moved; timers, animation frames and idle callbacks stay the
  * browser's own, so the app starts and draws as it does for a reader.
- * @param {number} day
  */
-export function startClockAt(day) {
+export function startClockAt(day: number): void {
   const NativeDate = Date;
   const offset = day - NativeDate.now();
-  function ShiftedDate(...args) {
+  function ShiftedDate(...args: unknown[]) {
     if (!new.target) return new NativeDate(NativeDate.now() + offset).toString();
-    return args.length === 0 ? new NativeDate(NativeDate.now() + offset) : new NativeDate(...args);
+    const AnyDate = NativeDate as new (...given: unknown[]) => Date;
+    return args.length === 0 ? new NativeDate(NativeDate.now() + offset) : new AnyDate(...args);
   }
   ShiftedDate.prototype = NativeDate.prototype;
   ShiftedDate.now = () => NativeDate.now() + offset;
   ShiftedDate.parse = NativeDate.parse;
   ShiftedDate.UTC = NativeDate.UTC;
-  globalThis.Date = ShiftedDate;
+  globalThis.Date = ShiftedDate as unknown as DateConstructor;
 }
 
 /**
  * The demo news service, listening on `port`, whose clock (the date of the section, related and
  * push replies) stands at `day`. In this process rather than as its own command, to be given it.
- * @param {{ port: number, appOrigin: string, day?: Date }} options
- * @returns {Promise<import('node:http').Server>}
  */
-export async function startNewsServiceAt({ port, appOrigin, day = DAY }) {
+export async function startNewsServiceAt({
+  port,
+  appOrigin,
+  day = DAY,
+}: {
+  port: number;
+  appOrigin: string;
+  day?: Date;
+}): Promise<Server> {
   const { createDemoServer } = await tsImport('../demo-service/src/server.ts', import.meta.url);
-  const server = createDemoServer({ allowedOrigins: [appOrigin], now: () => new Date(day), log: () => undefined });
+  const server: Server = createDemoServer({
+    allowedOrigins: [appOrigin],
+    now: () => new Date(day),
+    log: () => undefined,
+  });
   await once(server.listen(port, '127.0.0.1'), 'listening');
   return server;
 }
@@ -60,7 +72,7 @@ const PICTURE_STAND_IN =
   '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#cfd8dc"/></svg>';
 
 /** Opens each screen with the simulator set to `platform` and saves the PNGs under `dir`. */
-async function shootSet(browser, base, platform, dir) {
+async function shootSet(browser: Browser, base: string, platform: string, dir: string) {
   const page = await browser.newPage({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -70,7 +82,7 @@ async function shootSet(browser, base, platform, dir) {
   // Nothing leaves the machine. Outside frames get a neutral page and the embed scripts an empty
   // script, and outside pictures a grey area, so a picture shows what a reader would see instead
   // of the browser's error page.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route: Route) => {
     const request = route.request();
     // The app itself is local, so an outside document is a frame's. (Asking the request for its
     // frame may throw while the frame is being made, and would leave the request unanswered.)
@@ -86,8 +98,8 @@ async function shootSet(browser, base, platform, dir) {
     return route.abort();
   });
   await page.addInitScript(startClockAt, DAY.getTime());
-  await page.addInitScript((p) => {
-    window.deviceSimulatorConfig = { platform: p };
+  await page.addInitScript((p: string) => {
+    (window as { deviceSimulatorConfig?: object }).deviceSimulatorConfig = { platform: p };
   }, platform);
   mkdirSync(dir, { recursive: true });
 
@@ -97,8 +109,8 @@ async function shootSet(browser, base, platform, dir) {
     await page.waitForLoadState('networkidle', { timeout: 8_000 }).catch(() => undefined);
     await page.waitForTimeout(600);
   };
-  const visible = (tag) => page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`);
-  const shot = async (name) => {
+  const visible = (tag: string) => page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`);
+  const shot = async (name: string) => {
     await settle();
     await page.screenshot({ path: `${dir}/${name}.png` });
     console.log(`${dir}/${name}.png`);
@@ -132,12 +144,12 @@ async function shootSet(browser, base, platform, dir) {
 async function main() {
   const args = process.argv.slice(2);
   const given = args.includes('--url') ? args[args.indexOf('--url') + 1] : undefined;
-  const PORT = process.env.SHOT_PORT || '4355';
-  const NEWS_PORT = process.env.SHOT_NEWS_PORT || '4455';
+  const PORT = process.env['SHOT_PORT'] || '4355';
+  const NEWS_PORT = process.env['SHOT_NEWS_PORT'] || '4455';
   const base = given || `http://127.0.0.1:${PORT}`;
 
-  const children = [];
-  let newsService;
+  const children: ChildProcess[] = [];
+  let newsService: Server | undefined;
   const stop = () => {
     children.forEach(stopServer);
     newsService?.close();

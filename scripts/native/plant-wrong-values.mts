@@ -1,10 +1,11 @@
 // Checks the native configuration test itself: plants one wrong value at a time in a
 // scratch copy of the synced projects and expects the test to fail on each.
-//   npm run test:native:planted   (after `npm run test:native`, which syncs the projects)
+//   npm run test:native:planted   (runs npm run test:native first, which builds and syncs the projects)
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { decodePng, encodePng, type PngImage } from './png.mts';
 
 const MAIN = 'android/app/src/main';
 const MANIFEST = `${MAIN}/AndroidManifest.xml`;
@@ -15,8 +16,13 @@ const PLIST = 'ios/App/App/Info.plist';
 const PRIVACY = 'ios/App/App/PrivacyInfo.xcprivacy';
 const PNG_XXHDPI = `${MAIN}/res/drawable-xxhdpi/ic_stat_notification.png`;
 
-/** [what, file, text to find, its replacement]; the text must be there. */
-const PLANTS = [
+/**
+ * [what, file, text to find, its replacement]; the text must be there. A null replacement
+ * removes the file, or redraws the icon by the plant `find` names (ICON_PLANTS).
+ */
+type Plant = [what: string, file: string, find: string | RegExp, replacement: string | null];
+
+const PLANTS: Plant[] = [
   ['target SDK 33', 'android/variables.gradle', /targetSdkVersion = \d+/, 'targetSdkVersion = 33'],
   ['compile SDK 33', 'android/variables.gradle', /compileSdkVersion = \d+/, 'compileSdkVersion = 33'],
   ['min SDK 21', 'android/variables.gradle', /minSdkVersion = \d+/, 'minSdkVersion = 21'],
@@ -201,13 +207,13 @@ const PLANTS = [
     'NSPrivacyCollectedDataTypePurposeAnalytics',
     'NSPrivacyCollectedDataTypePurposeStatistics',
   ],
-  ...['analytics_storage', 'ad_storage', 'ad_user_data', 'ad_personalization_signals'].map((purpose) => [
+  ...['analytics_storage', 'ad_storage', 'ad_user_data', 'ad_personalization_signals'].map((purpose): Plant => [
     `Android ${purpose} granted before consent`,
     MANIFEST,
     new RegExp(`(google_analytics_default_allow_${purpose}"\\s+android:value=")false"`),
     '$1true"',
   ]),
-  ...['ANALYTICS_STORAGE', 'AD_STORAGE', 'AD_USER_DATA', 'AD_PERSONALIZATION_SIGNALS'].map((purpose) => [
+  ...['ANALYTICS_STORAGE', 'AD_STORAGE', 'AD_USER_DATA', 'AD_PERSONALIZATION_SIGNALS'].map((purpose): Plant => [
     `iOS ${purpose} granted before consent`,
     PLIST,
     new RegExp(`(<key>GOOGLE_ANALYTICS_DEFAULT_ALLOW_${purpose}</key>\\s*)<false/>`),
@@ -276,7 +282,7 @@ const skip = new Set(['node_modules', '.git', '.angular', 'dist', 'test-results'
 cpSync(root, scratch, { recursive: true, filter: (source) => !skip.has(source.slice(root.length + 1).split('/')[0]) });
 cpSync(join(root, 'dist/vorla/browser/index.html'), join(scratch, 'dist/vorla/browser/index.html'));
 symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
-const git = (...args) => spawnSync('git', args, { cwd: scratch, encoding: 'utf8' });
+const git = (...args: string[]) => spawnSync('git', args, { cwd: scratch, encoding: 'utf8' });
 git('init', '-q');
 git('add', '-A');
 
@@ -287,8 +293,7 @@ const runCheck = () =>
   });
 
 /** The PNG with its first drawn pixel turned brand red. */
-async function colourIcon(path) {
-  const { decodePng, encodePng } = await import('./png.mjs');
+function colourIcon(path: string): Buffer {
   const image = decodePng(readFileSync(path));
   const at = image.pixels.findIndex((_, i) => i % 4 === 3 && image.pixels[i] > 200) - 3;
   image.pixels.set([0x90, 0x0b, 0x1f], at);
@@ -296,8 +301,7 @@ async function colourIcon(path) {
 }
 
 /** The PNG redrawn by `from(x, y)`, which names the source pixel of each pixel (or none). */
-async function redrawIcon(path, from) {
-  const { decodePng, encodePng } = await import('./png.mjs');
+function redrawIcon(path: string, from: (x: number, y: number, image: PngImage) => [number, number] | null): Buffer {
   const image = decodePng(readFileSync(path));
   const pixels = Buffer.alloc(image.pixels.length);
   for (let y = 0; y < image.height; y++) {
@@ -311,15 +315,15 @@ async function redrawIcon(path, from) {
   return encodePng({ ...image, pixels });
 }
 
-const ICON_PLANTS = {
+const ICON_PLANTS: Record<string, (path: string) => Buffer> = {
   coloured: colourIcon,
   // The whole picture in the middle third, as the wordmark once was.
-  squeezed: (path) =>
+  squeezed: (path: string) =>
     redrawIcon(path, (x, y, { height }) => {
       const third = Math.floor(height / 3);
       return y >= third && y < 2 * third ? [x, (y - third) * 3] : null;
     }),
-  flipped: (path) => redrawIcon(path, (x, y, { height }) => [x, height - 1 - y]),
+  flipped: (path: string) => redrawIcon(path, (x, y, { height }) => [x, height - 1 - y]),
 };
 
 let failures = 0;
@@ -329,8 +333,9 @@ try {
   for (const [what, file, find, replacement] of PLANTS) {
     const path = join(scratch, file);
     const original = readFileSync(path);
-    if (replacement === null && find in ICON_PLANTS) writeFileSync(path, await ICON_PLANTS[find](path));
-    else if (replacement === null) rmSync(path);
+    if (replacement === null && typeof find === 'string' && find in ICON_PLANTS) {
+      writeFileSync(path, ICON_PLANTS[find](path));
+    } else if (replacement === null) rmSync(path);
     else {
       const text = original.toString('utf8');
       const planted = text.replace(find, replacement);
@@ -342,8 +347,13 @@ try {
     if (!caught) failures++;
     console.log(`${caught ? 'detectado   ' : 'NO DETECTADO'}  ${what}`);
   }
+} catch (error) {
+  // A planted value that no longer fits the files: one sentence, not a stack.
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exitCode = 2;
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }
+if (process.exitCode) process.exit();
 console.log(`\n${PLANTS.length - failures} de ${PLANTS.length} valores erróneos detectados.`);
 process.exit(failures ? 1 : 0);

@@ -1,23 +1,35 @@
 // The notification icon's letterform, cut out of the logo itself: the first letter of the
-// wordmark's second word ("V" of "El Vorla"). Pure, on decoded PNG images (png.mjs).
+// wordmark's second word ("V" of "El Vorla"). Pure, on decoded PNG images (png.mts).
+
+import type { PngImage } from './png.mts';
 
 const CORE = 40;
 
+/** One solid shape: its id, bounding box and pixel indexes. */
+export interface Shape {
+  id: number;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  pixels: number[];
+}
+
 /** The solid shapes (4-connected, alpha above CORE) of the image's rows [0, bottom), left to right. */
-export function shapes(image, bottom = image.height) {
+export function shapes(image: PngImage, bottom = image.height): { shapes: Shape[]; owner: Int32Array } {
   const { width, channels, pixels } = image;
-  const solid = (x, y) => pixels[(y * width + x) * channels + 3] > CORE;
+  const solid = (x: number, y: number) => pixels[(y * width + x) * channels + 3] > CORE;
   const owner = new Int32Array(width * bottom).fill(-1);
-  const found = [];
+  const found: Shape[] = [];
   for (let x = 0; x < width; x++) {
     for (let y = 0; y < bottom; y++) {
       if (!solid(x, y) || owner[y * width + x] !== -1) continue;
       const id = found.length;
-      const shape = { id, left: x, top: y, right: x, bottom: y, pixels: [] };
-      const stack = [[x, y]];
+      const shape: Shape = { id, left: x, top: y, right: x, bottom: y, pixels: [] };
+      const stack: [number, number][] = [[x, y]];
       owner[y * width + x] = id;
       while (stack.length) {
-        const [a, b] = stack.pop();
+        const [a, b] = stack.pop()!;
         shape.pixels.push(b * width + a);
         shape.left = Math.min(shape.left, a);
         shape.right = Math.max(shape.right, a);
@@ -43,7 +55,7 @@ export function shapes(image, bottom = image.height) {
 }
 
 /** The row where the wordmark ends: the first row of the rule below it (solid across half the logo). */
-function wordmarkBottom(image) {
+function wordmarkBottom(image: PngImage): number {
   const { width, height, channels, pixels } = image;
   for (let y = 0; y < height; y++) {
     let run = 0;
@@ -60,7 +72,7 @@ function wordmarkBottom(image) {
  * logo's own alpha (its soft edge included, but no pixel of a neighbouring letter), cropped
  * to its box.
  */
-export function secondWordInitial(logo) {
+export function secondWordInitial(logo: PngImage): PngImage {
   const bottom = wordmarkBottom(logo);
   const { shapes: letters, owner } = shapes(logo, bottom);
   // Letters only: no speck of stray pixels.
