@@ -7,7 +7,7 @@
  *
  * Exit code 0 whatever the figures are; 1 when a measurement could not be made.
  */
-import { spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { cpus, loadavg } from 'node:os';
@@ -15,7 +15,8 @@ import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { buildNewsUrl, frontPageQuery } from '../../src/app/news/news-request';
 import { errorText } from '../../src/app/shared/text/log-text';
-import { startServer, stopServer, waitForServer } from '../servers.mjs';
+import { stopServer, waitForServer } from '../servers.mjs';
+import { startPerfDemoService } from './perf-host';
 import { chromiumVersion, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, fastNetworkStartRun, type ColdStartRun, type FastStartRun } from './cold-start';
 import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
@@ -71,14 +72,6 @@ function build(root: string): string {
     cpSync(join(root, 'dist/vorla'), join(root, 'dist/perf'), { recursive: true });
   }
   return join(root, 'dist/perf/browser');
-}
-
-function startDemoService(root: string, port: number, appOrigin: string): ChildProcess {
-  return startServer(join(root, 'node_modules/.bin/tsx'), ['demo-service/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, NEWS_PORT: String(port), APP_ORIGINS: appOrigin },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
 }
 
 /** Fails when something already listens on the port, so that no stray server answers in our place. */
@@ -507,7 +500,7 @@ async function main(): Promise<void> {
       baseURL: `http://127.0.0.1:${port}`,
       server: createPerfServer(dir, newsOrigin),
     }));
-    const demo = startDemoService(root, options.newsPort, [baseURL, ...others.map((o) => o.baseURL)].join(','));
+    const demo = startPerfDemoService(root, options.newsPort, [baseURL, ...others.map((o) => o.baseURL)].join(','));
     const server = createPerfServer(builtDir, newsOrigin);
     let browser: Browser | undefined;
     try {

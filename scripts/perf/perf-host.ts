@@ -1,5 +1,7 @@
 // The benchmark's host for the one-off tools (trace.ts, style-costs.ts): a build served as
-// `npm run perf` serves it, on one port, with the demo news service on the next, and a browser.
+// `npm run perf` serves it, on one port, with the demo news service on the next, and a browser;
+// and the demo news service as `npm run perf` starts it.
+import type { ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { buildNewsUrl, frontPageQuery } from '../../src/app/news/news-request';
@@ -8,6 +10,15 @@ import { pointBuildAtOwnOrigin, productionServiceOrigins } from '../own-origin-b
 import { launchBrowser } from './browser';
 import { phoneDate } from './front-pages';
 import { createPerfServer, type PerfServer } from './perf-server';
+
+/** The demo news service of `root`, on `port`, answering the app's origins (comma-separated). */
+export function startPerfDemoService(root: string, port: number, appOrigins: string): ChildProcess {
+  return startServer(join(root, 'node_modules/.bin/tsx'), ['demo-service/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, NEWS_PORT: String(port), APP_ORIGINS: appOrigins },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
 
 export interface PerfHost {
   browser: Browser;
@@ -25,11 +36,7 @@ export async function withPerfHost<T>(
   const newsPort = port + 1;
   const baseURL = `http://127.0.0.1:${port}`;
   pointBuildAtOwnOrigin(builtDir, productionServiceOrigins(root));
-  const demo = startServer(join(root, 'node_modules/.bin/tsx'), ['demo-service/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, NEWS_PORT: String(newsPort), APP_ORIGINS: baseURL },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const demo = startPerfDemoService(root, newsPort, baseURL);
   const server = createPerfServer(builtDir, `http://127.0.0.1:${newsPort}`);
   let browser: Browser | undefined;
   try {
