@@ -18,16 +18,19 @@ import { waitForServer } from './servers.mts';
 const [NEWS, HITS] = productionServiceOrigins('.');
 const MAIN = `const news=${JSON.stringify(NEWS)}+"${NEWS_PATH}",hits=${JSON.stringify(`${HITS}/dnid.gif`)};`;
 let build: string;
+/** The scripts' own temporary folder (TMPDIR), so that only their copies are counted there. */
+let scratch: string;
 const started: ChildProcess[] = [];
 const servers: Server[] = [];
 
 beforeAll(() => {
   build = mkdtempSync(join(tmpdir(), 'serve-dist-build-'));
+  scratch = mkdtempSync(join(tmpdir(), 'serve-dist-tmp-'));
   writeFileSync(join(build, 'index.html'), '<!doctype html><title>app</title><script src="main.js"></script>');
   writeFileSync(join(build, 'main.js'), MAIN);
   writeFileSync(join(build, 'ngsw.json'), JSON.stringify({ hashTable: { '/main.js': 'hash of the build' } }));
 });
-afterAll(() => rmSync(build, { recursive: true, force: true }));
+afterAll(() => [build, scratch].forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 afterEach(async () => {
   // SIGTERM, which serve:dist answers by stopping its demo service too; SIGKILL would leave that.
   for (const child of started.splice(0)) {
@@ -42,12 +45,12 @@ afterEach(async () => {
 });
 
 function serve(folder: string, env: Record<string, string>) {
-  const run = runScript('scripts/serve-dist.mts', [folder], env);
+  const run = runScript('scripts/serve-dist.mts', [folder], { TMPDIR: scratch, ...env });
   started.push(run.child);
   return run;
 }
 
-const copies = () => new Set(readdirSync(tmpdir()).filter((name) => name.startsWith('vorla-serve-dist-')));
+const copies = () => new Set(readdirSync(scratch).filter((name) => name.startsWith('vorla-serve-dist-')));
 const text = async (url: string) => (await fetch(url)).text();
 
 describe('npm run serve:dist', () => {
