@@ -186,7 +186,7 @@ async function measureBrowser(
       results.against.article = {};
     }
     for (const cpu of options.cpus) {
-      // One context each, the app's, the other build's and the floor's; the runs take turns.
+      // One context each, the app's, the other build's and the two floors'; the runs take turns.
       const context = await phoneContext(browser, baseURL);
       const floorContext = await phoneContext(browser, baseURL);
       const leanContext = await phoneContext(browser, baseURL);
