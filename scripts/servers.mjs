@@ -66,6 +66,17 @@ const listen = (port) => new Promise((resolve) => {
 `;
 
 /**
+ * The default ports of the browser tests' servers. E2E_DEFAULT_PORT moves the app's default (and
+ * so the production build's), so that a test of the configuration can stand a server of its own
+ * on a default port instead of needing 4321 to be free.
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {{ app: number, news: number }}
+ */
+export function defaultTestPorts(env = process.env) {
+  return { app: Number(env['E2E_DEFAULT_PORT']) || 4321, news: 4391 };
+}
+
+/**
  * The ports of the browser tests' servers: the demo news service, the development server and the
  * production build. A port named in the environment (E2E_NEWS_PORT, E2E_PORT, E2E_DIST_PORT) is
  * taken as it is, and so are the defaults under CI, where a busy one fails the run. Elsewhere a
@@ -75,7 +86,7 @@ const listen = (port) => new Promise((resolve) => {
  * @param {{ app: number, news: number }} [defaults] the production build's default is the app's + 200
  * @returns {{ app: number, news: number, dist: number }}
  */
-export function browserTestPorts(env = process.env, defaults = { app: 4321, news: 4391 }) {
+export function browserTestPorts(env = process.env, defaults = defaultTestPorts(env)) {
   const given = (name) => (env[name] ? Number(env[name]) : undefined);
   const app = given('E2E_PORT');
   const named = { app, news: given('E2E_NEWS_PORT'), dist: given('E2E_DIST_PORT') };
