@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -54,7 +53,6 @@ const PAGE_ENTRIES: readonly MenuEntry[] = [
     IonHeader,
     IonToolbar,
     IonContent,
-    IonFooter,
     IonList,
     IonListHeader,
     IonItem,
