@@ -3,7 +3,9 @@ import { makeItem } from './support/items';
 import { openApp, openMenu, stubNews, visiblePage, waitForAnimationsDone, waitForSplashGone } from './support/app';
 
 /*
- * The app by keyboard: what a reader reaches with Tab shows its focus, in both looks.
+ * The app by keyboard and screen reader, in both looks: what a reader reaches with Tab shows its
+ * focus, and a screen just opened (or a menu just closed) leaves the focus where the reader goes
+ * on from.
  */
 
 const LOOKS = ['ios', 'android'] as const;
@@ -74,5 +76,58 @@ test.describe('keyboard focus', () => {
         expect(await focusLine(card)).toEqual(['solid', '2px', await primaryColour(page)]);
       });
     }
+  }
+});
+
+/** Whether `target` holds the focus, and the outline it shows for it. */
+function focusOf(target: Locator): Promise<{ focused: boolean; outline: string }> {
+  return target.evaluate((el) => ({
+    focused: el === document.activeElement || el.contains(document.activeElement),
+    outline: getComputedStyle(el).outlineStyle,
+  }));
+}
+
+test.describe('focus after a screen change', () => {
+  for (const platform of LOOKS) {
+    test(`${platform}: a story opened with a tap is read from its title, which shows no outline`, async ({ page }) => {
+      await start(page, platform);
+      await visiblePage(page, 'app-home').locator('app-story-card').first().click();
+      const title = visiblePage(page, 'app-article').locator('.article-title');
+      await expect(title).toHaveText('Primera del día');
+      await expect.poll(() => focusOf(title)).toEqual({ focused: true, outline: 'none' });
+    });
+
+    test(`${platform}: a story opened from the keyboard is read from its title`, async ({ page }) => {
+      await start(page, platform);
+      const card = visiblePage(page, 'app-home').locator('app-story-card ion-card').first();
+      await tabTo(page, card);
+      await page.keyboard.press('Enter');
+      const title = visiblePage(page, 'app-article').locator('.article-title');
+      await expect(title).toHaveText('Primera del día');
+      await expect.poll(async () => (await focusOf(title)).focused).toBe(true);
+    });
+
+    test(`${platform}: a section opened from the menu is read from its title`, async ({ page }) => {
+      await start(page, platform);
+      await openMenu(page, 'app-home');
+      await page.locator('ion-menu ion-item', { hasText: /^Deportes$/ }).click();
+      const heading = visiblePage(page, 'app-section').locator('h1');
+      await expect(heading).toHaveText('Deportes');
+      await expect.poll(() => focusOf(heading)).toEqual({ focused: true, outline: 'none' });
+    });
+
+    test(`${platform}: Escape closes the menu and gives the focus back to the menu button`, async ({ page }) => {
+      await start(page, platform);
+      const button = visiblePage(page, 'app-home').locator('ion-menu-button');
+      await tabTo(page, button);
+      await page.keyboard.press('Enter');
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await waitForAnimationsDone(page);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expect.poll(async () => (await focusOf(button)).focused).toBe(true);
+      // The keyboard's focus shows on it, as Ionic draws it.
+      await expect(button).toHaveClass(/ion-focused/);
+    });
   }
 });
