@@ -299,93 +299,118 @@ describe('WebKit, iOS look', () => {
     assert.doesNotMatch(frame.sandbox ?? '', /allow-top-navigation/);
   });
 
-  path('article: body, tweets, related rows; a related row replaces it; back to the front page', async () => {
-    await openApp(driver, servers.appOrigin, '/', { platform: 'ios' });
-    await screen(driver, 'app-home');
-    const title = 'El Congreso aprueba';
-    const index = await waitInPage(
-      driver,
-      'no card of the story with tweets',
-      (title: string) =>
-        [...document.querySelectorAll('app-home .story-title')].findIndex((t) => t.textContent!.startsWith(title)) + 1,
-      title,
-    );
-    await tap(`app-home app-story-cards > :nth-child(${index}) ion-card`);
-    await screen(driver, 'app-article');
-    const [heading] = await texts('app-article .article-title');
-    assert.ok(heading?.startsWith(title), `the article shows "${heading}"`);
-    assert.notEqual((await texts('app-article .article-body'))[0], '');
-    assert.equal((await texts('app-article .tweet-embed')).length, 2, 'the story’s two tweets');
-    const related = await textsWhen('app-article .related-title', (t) => t.length > 1, 'no related rows');
-    const other = related.find((t) => t !== heading)!;
-
-    await tapText('app-article .related-title', other);
-    await textsWhen('app-article .article-title', (t) => t[0] === other, 'the related row did not open its story');
-    assert.equal((await texts('app-article .tweet-embed')).length, 0, 'the tweets of the story before stayed');
-
-    await tapLabelled('app-article ion-header', 'Volver');
-    await screen(driver, 'app-home');
-  });
-
-  path('search: results, one clear button, the opened result among the recent ones after a reload', async () => {
-    await openApp(driver, servers.appOrigin, '/', { platform: 'ios' });
-    await screen(driver, 'app-home');
-    await tapLabelled('app-home ion-header', 'Buscar');
-    await screen(driver, 'app-search');
-    const input = await shown(driver, 'app-search ion-searchbar input');
-    const since = servers.requests.length;
-    await input.sendKeys('de');
-    const results = await textsWhen(
-      'app-search .search-results app-story-row h2',
-      (t) => t.length >= 40,
-      'too few results',
-    );
-    // The rows' pictures come from the sections' few: one far down has an address of its own.
-    await picturesDrawn('app-search .search-results app-story-row img', 5);
-    await expectFarPicturesWaiting('app-search .search-results app-story-row img', since, 1);
-
-    // Ionic's clear button shows; WebKit's own would be drawn inside the field, left of it.
-    await shown(driver, 'app-search ion-searchbar .searchbar-clear-button', 'Ionic’s clear button is not shown');
-    const field = await inPage(driver, () => {
-      document.head.insertAdjacentHTML(
-        'beforeend',
-        '<style id="no-caret">input { caret-color: transparent !important; }</style>',
+  path(
+    'article: body, tweets, related rows; a related row replaces it, back and forward move between them; back to the front page',
+    async () => {
+      await openApp(driver, servers.appOrigin, '/', { platform: 'ios' });
+      await screen(driver, 'app-home');
+      const title = 'El Congreso aprueba';
+      const index = await waitInPage(
+        driver,
+        'no card of the story with tweets',
+        (title: string) =>
+          [...document.querySelectorAll('app-home .story-title')].findIndex((t) => t.textContent!.startsWith(title)) +
+          1,
+        title,
       );
-      const { x, y, width, height } = document.querySelector('app-search ion-searchbar input')!.getBoundingClientRect();
-      return { x, y, width, height };
-    });
-    const asDrawn = await steadyRegionHash(driver, field);
-    await inPage(driver, () =>
-      document.head.insertAdjacentHTML(
-        'beforeend',
-        '<style id="no-native-clear">input::-webkit-search-cancel-button { display: none !important; }</style>',
-      ),
-    );
-    const withoutNative = await steadyRegionHash(driver, field);
-    await inPage(driver, () => document.querySelectorAll('#no-caret, #no-native-clear').forEach((s) => s.remove()));
-    assert.equal(asDrawn, withoutNative, 'WebKit draws its own clear button beside Ionic’s');
+      await tap(`app-home app-story-cards > :nth-child(${index}) ion-card`);
+      await screen(driver, 'app-article');
+      const [heading] = await texts('app-article .article-title');
+      assert.ok(heading?.startsWith(title), `the article shows "${heading}"`);
+      assert.notEqual((await texts('app-article .article-body'))[0], '');
+      assert.equal((await texts('app-article .tweet-embed')).length, 2, 'the story’s two tweets');
+      const related = await textsWhen('app-article .related-title', (t) => t.length > 1, 'no related rows');
+      const other = related.find((t) => t !== heading)!;
 
-    await tap('app-search .search-results app-story-row');
-    await screen(driver, 'app-article');
-    await textsWhen('app-article .article-title', (t) => t[0] === results[0], 'the result did not open');
-    await tapLabelled('app-article ion-header', 'Volver');
-    await screen(driver, 'app-search');
-    await textsWhen(
-      'app-search .recent-results ion-label',
-      (t) => t.length === 1 && t[0] === results[0],
-      'the opened result is not among the recent ones',
-    );
+      await tapText('app-article .related-title', other);
+      await textsWhen('app-article .article-title', (t) => t[0] === other, 'the related row did not open its story');
+      assert.equal((await texts('app-article .tweet-embed')).length, 0, 'the tweets of the story before stayed');
 
-    // A new start with the store as the phone keeps it.
-    await setNextStart(driver, { platform: 'ios', store: await simulatorStore(driver) });
-    await driver.navigate().refresh();
-    await screen(driver, 'app-search');
-    await textsWhen(
-      'app-search .recent-results ion-label',
-      (t) => t.length === 1 && t[0] === results[0],
-      'after a reload the recent results are gone',
-    );
-  });
+      // The browser's back and forward move between the two stories on the same screen.
+      await driver.navigate().back();
+      await textsWhen('app-article .article-title', (t) => t[0] === heading, 'back did not show the first story');
+      await textsWhen('app-article .tweet-embed', (t) => t.length === 2, 'back did not bring the first story’s tweets');
+      await driver.navigate().forward();
+      await textsWhen('app-article .article-title', (t) => t[0] === other, 'forward did not show the related story');
+      assert.equal((await texts('app-article .tweet-embed')).length, 0, 'forward kept the first story’s tweets');
+
+      await tapLabelled('app-article ion-header', 'Volver');
+      await screen(driver, 'app-home');
+    },
+  );
+
+  path(
+    'search: results, Spanish names, one clear button, the opened result among the recent ones after a reload',
+    async () => {
+      await openApp(driver, servers.appOrigin, '/', { platform: 'ios' });
+      await screen(driver, 'app-home');
+      await tapLabelled('app-home ion-header', 'Buscar');
+      await screen(driver, 'app-search');
+      const input = await shown(driver, 'app-search ion-searchbar input');
+      const since = servers.requests.length;
+      await input.sendKeys('de');
+      // Named in Spanish for a screen reader, not by Ionic's English names.
+      await waitInPage(driver, 'the search bar keeps Ionic’s English names', () => {
+        const bar = document.querySelector('app-search ion-searchbar')!;
+        return (
+          bar.querySelector('input')?.getAttribute('aria-label') === 'Buscar' &&
+          bar.querySelector('.searchbar-clear-button')?.getAttribute('aria-label') === 'Borrar texto'
+        );
+      });
+      const results = await textsWhen(
+        'app-search .search-results app-story-row h2',
+        (t) => t.length >= 40,
+        'too few results',
+      );
+      // The rows' pictures come from the sections' few: one far down has an address of its own.
+      await picturesDrawn('app-search .search-results app-story-row img', 5);
+      await expectFarPicturesWaiting('app-search .search-results app-story-row img', since, 1);
+
+      // Ionic's clear button shows; WebKit's own would be drawn inside the field, left of it.
+      await shown(driver, 'app-search ion-searchbar .searchbar-clear-button', 'Ionic’s clear button is not shown');
+      const field = await inPage(driver, () => {
+        document.head.insertAdjacentHTML(
+          'beforeend',
+          '<style id="no-caret">input { caret-color: transparent !important; }</style>',
+        );
+        const { x, y, width, height } = document
+          .querySelector('app-search ion-searchbar input')!
+          .getBoundingClientRect();
+        return { x, y, width, height };
+      });
+      const asDrawn = await steadyRegionHash(driver, field);
+      await inPage(driver, () =>
+        document.head.insertAdjacentHTML(
+          'beforeend',
+          '<style id="no-native-clear">input::-webkit-search-cancel-button { display: none !important; }</style>',
+        ),
+      );
+      const withoutNative = await steadyRegionHash(driver, field);
+      await inPage(driver, () => document.querySelectorAll('#no-caret, #no-native-clear').forEach((s) => s.remove()));
+      assert.equal(asDrawn, withoutNative, 'WebKit draws its own clear button beside Ionic’s');
+
+      await tap('app-search .search-results app-story-row');
+      await screen(driver, 'app-article');
+      await textsWhen('app-article .article-title', (t) => t[0] === results[0], 'the result did not open');
+      await tapLabelled('app-article ion-header', 'Volver');
+      await screen(driver, 'app-search');
+      await textsWhen(
+        'app-search .recent-results ion-label',
+        (t) => t.length === 1 && t[0] === results[0],
+        'the opened result is not among the recent ones',
+      );
+
+      // A new start with the store as the phone keeps it.
+      await setNextStart(driver, { platform: 'ios', store: await simulatorStore(driver) });
+      await driver.navigate().refresh();
+      await screen(driver, 'app-search');
+      await textsWhen(
+        'app-search .recent-results ion-label',
+        (t) => t.length === 1 && t[0] === results[0],
+        'after a reload the recent results are gone',
+      );
+    },
+  );
 
   path('push: the alert in the foreground, "Leer" opens the story', async () => {
     const story = await demoStory(91801);
