@@ -299,45 +299,41 @@ describe('WebKit, iOS look', () => {
     assert.doesNotMatch(frame.sandbox ?? '', /allow-top-navigation/);
   });
 
-  path(
-    'article: body, tweets, related rows; a related row replaces it, back and forward move between them; back to the front page',
-    async () => {
-      await openApp(driver, servers.appOrigin, '/', { platform: 'ios' });
-      await screen(driver, 'app-home');
-      const title = 'El Congreso aprueba';
-      const index = await waitInPage(
-        driver,
-        'no card of the story with tweets',
-        (title: string) =>
-          [...document.querySelectorAll('app-home .story-title')].findIndex((t) => t.textContent!.startsWith(title)) +
-          1,
-        title,
-      );
-      await tap(`app-home app-story-cards > :nth-child(${index}) ion-card`);
-      await screen(driver, 'app-article');
-      const [heading] = await texts('app-article .article-title');
-      assert.ok(heading?.startsWith(title), `the article shows "${heading}"`);
-      assert.notEqual((await texts('app-article .article-body'))[0], '');
-      assert.equal((await texts('app-article .tweet-embed')).length, 2, 'the story’s two tweets');
-      const related = await textsWhen('app-article .related-title', (t) => t.length > 1, 'no related rows');
-      const other = related.find((t) => t !== heading)!;
+  path('article: body, tweets, related rows; a related row replaces it; back, forward; the front page', async () => {
+    await openApp(driver, servers.appOrigin, '/', { platform: 'ios' });
+    await screen(driver, 'app-home');
+    const title = 'El Congreso aprueba';
+    const index = await waitInPage(
+      driver,
+      'no card of the story with tweets',
+      (title: string) =>
+        [...document.querySelectorAll('app-home .story-title')].findIndex((t) => t.textContent!.startsWith(title)) + 1,
+      title,
+    );
+    await tap(`app-home app-story-cards > :nth-child(${index}) ion-card`);
+    await screen(driver, 'app-article');
+    const [heading] = await texts('app-article .article-title');
+    assert.ok(heading?.startsWith(title), `the article shows "${heading}"`);
+    assert.notEqual((await texts('app-article .article-body'))[0], '');
+    assert.equal((await texts('app-article .tweet-embed')).length, 2, 'the story’s two tweets');
+    const related = await textsWhen('app-article .related-title', (t) => t.length > 1, 'no related rows');
+    const other = related.find((t) => t !== heading)!;
 
-      await tapText('app-article .related-title', other);
-      await textsWhen('app-article .article-title', (t) => t[0] === other, 'the related row did not open its story');
-      assert.equal((await texts('app-article .tweet-embed')).length, 0, 'the tweets of the story before stayed');
+    await tapText('app-article .related-title', other);
+    await textsWhen('app-article .article-title', (t) => t[0] === other, 'the related row did not open its story');
+    assert.equal((await texts('app-article .tweet-embed')).length, 0, 'the tweets of the story before stayed');
 
-      // The browser's back and forward move between the two stories on the same screen.
-      await driver.navigate().back();
-      await textsWhen('app-article .article-title', (t) => t[0] === heading, 'back did not show the first story');
-      await textsWhen('app-article .tweet-embed', (t) => t.length === 2, 'back did not bring the first story’s tweets');
-      await driver.navigate().forward();
-      await textsWhen('app-article .article-title', (t) => t[0] === other, 'forward did not show the related story');
-      assert.equal((await texts('app-article .tweet-embed')).length, 0, 'forward kept the first story’s tweets');
+    // The browser's back and forward move between the two stories on the same screen.
+    await driver.navigate().back();
+    await textsWhen('app-article .article-title', (t) => t[0] === heading, 'back did not show the first story');
+    await textsWhen('app-article .tweet-embed', (t) => t.length === 2, 'back did not bring the first story’s tweets');
+    await driver.navigate().forward();
+    await textsWhen('app-article .article-title', (t) => t[0] === other, 'forward did not show the related story');
+    assert.equal((await texts('app-article .tweet-embed')).length, 0, 'forward kept the first story’s tweets');
 
-      await tapLabelled('app-article ion-header', 'Volver');
-      await screen(driver, 'app-home');
-    },
-  );
+    await tapLabelled('app-article ion-header', 'Volver');
+    await screen(driver, 'app-home');
+  });
 
   path(
     'search: results, Spanish names, one clear button, the opened result among the recent ones after a reload',
