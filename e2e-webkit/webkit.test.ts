@@ -335,78 +335,73 @@ describe('WebKit, iOS look', () => {
     await screen(driver, 'app-home');
   });
 
-  path(
-    'search: results, Spanish names, one clear button, the opened result among the recent ones after a reload',
-    async () => {
-      await openApp(driver, servers.appOrigin, '/', { platform: 'ios' });
-      await screen(driver, 'app-home');
-      await tapLabelled('app-home ion-header', 'Buscar');
-      await screen(driver, 'app-search');
-      const input = await shown(driver, 'app-search ion-searchbar input');
-      const since = servers.requests.length;
-      await input.sendKeys('de');
-      // Named in Spanish for a screen reader, not by Ionic's English names.
-      await waitInPage(driver, 'the search bar keeps Ionic’s English names', () => {
-        const bar = document.querySelector('app-search ion-searchbar')!;
-        return (
-          bar.querySelector('input')?.getAttribute('aria-label') === 'Buscar' &&
-          bar.querySelector('.searchbar-clear-button')?.getAttribute('aria-label') === 'Borrar texto'
-        );
-      });
-      const results = await textsWhen(
-        'app-search .search-results app-story-row h2',
-        (t) => t.length >= 40,
-        'too few results',
+  path('search: results, one clear button, the opened result among the recent ones after a reload', async () => {
+    await openApp(driver, servers.appOrigin, '/', { platform: 'ios' });
+    await screen(driver, 'app-home');
+    await tapLabelled('app-home ion-header', 'Buscar');
+    await screen(driver, 'app-search');
+    const input = await shown(driver, 'app-search ion-searchbar input');
+    const since = servers.requests.length;
+    await input.sendKeys('de');
+    // Named in Spanish for a screen reader, not by Ionic's English names.
+    await waitInPage(driver, 'the search bar keeps Ionic’s English names', () => {
+      const bar = document.querySelector('app-search ion-searchbar')!;
+      return (
+        bar.querySelector('input')?.getAttribute('aria-label') === 'Buscar' &&
+        bar.querySelector('.searchbar-clear-button')?.getAttribute('aria-label') === 'Borrar texto'
       );
-      // The rows' pictures come from the sections' few: one far down has an address of its own.
-      await picturesDrawn('app-search .search-results app-story-row img', 5);
-      await expectFarPicturesWaiting('app-search .search-results app-story-row img', since, 1);
+    });
+    const results = await textsWhen(
+      'app-search .search-results app-story-row h2',
+      (t) => t.length >= 40,
+      'too few results',
+    );
+    // The rows' pictures come from the sections' few: one far down has an address of its own.
+    await picturesDrawn('app-search .search-results app-story-row img', 5);
+    await expectFarPicturesWaiting('app-search .search-results app-story-row img', since, 1);
 
-      // Ionic's clear button shows; WebKit's own would be drawn inside the field, left of it.
-      await shown(driver, 'app-search ion-searchbar .searchbar-clear-button', 'Ionic’s clear button is not shown');
-      const field = await inPage(driver, () => {
-        document.head.insertAdjacentHTML(
-          'beforeend',
-          '<style id="no-caret">input { caret-color: transparent !important; }</style>',
-        );
-        const { x, y, width, height } = document
-          .querySelector('app-search ion-searchbar input')!
-          .getBoundingClientRect();
-        return { x, y, width, height };
-      });
-      const asDrawn = await steadyRegionHash(driver, field);
-      await inPage(driver, () =>
-        document.head.insertAdjacentHTML(
-          'beforeend',
-          '<style id="no-native-clear">input::-webkit-search-cancel-button { display: none !important; }</style>',
-        ),
+    // Ionic's clear button shows; WebKit's own would be drawn inside the field, left of it.
+    await shown(driver, 'app-search ion-searchbar .searchbar-clear-button', 'Ionic’s clear button is not shown');
+    const field = await inPage(driver, () => {
+      document.head.insertAdjacentHTML(
+        'beforeend',
+        '<style id="no-caret">input { caret-color: transparent !important; }</style>',
       );
-      const withoutNative = await steadyRegionHash(driver, field);
-      await inPage(driver, () => document.querySelectorAll('#no-caret, #no-native-clear').forEach((s) => s.remove()));
-      assert.equal(asDrawn, withoutNative, 'WebKit draws its own clear button beside Ionic’s');
+      const { x, y, width, height } = document.querySelector('app-search ion-searchbar input')!.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    const asDrawn = await steadyRegionHash(driver, field);
+    await inPage(driver, () =>
+      document.head.insertAdjacentHTML(
+        'beforeend',
+        '<style id="no-native-clear">input::-webkit-search-cancel-button { display: none !important; }</style>',
+      ),
+    );
+    const withoutNative = await steadyRegionHash(driver, field);
+    await inPage(driver, () => document.querySelectorAll('#no-caret, #no-native-clear').forEach((s) => s.remove()));
+    assert.equal(asDrawn, withoutNative, 'WebKit draws its own clear button beside Ionic’s');
 
-      await tap('app-search .search-results app-story-row');
-      await screen(driver, 'app-article');
-      await textsWhen('app-article .article-title', (t) => t[0] === results[0], 'the result did not open');
-      await tapLabelled('app-article ion-header', 'Volver');
-      await screen(driver, 'app-search');
-      await textsWhen(
-        'app-search .recent-results ion-label',
-        (t) => t.length === 1 && t[0] === results[0],
-        'the opened result is not among the recent ones',
-      );
+    await tap('app-search .search-results app-story-row');
+    await screen(driver, 'app-article');
+    await textsWhen('app-article .article-title', (t) => t[0] === results[0], 'the result did not open');
+    await tapLabelled('app-article ion-header', 'Volver');
+    await screen(driver, 'app-search');
+    await textsWhen(
+      'app-search .recent-results ion-label',
+      (t) => t.length === 1 && t[0] === results[0],
+      'the opened result is not among the recent ones',
+    );
 
-      // A new start with the store as the phone keeps it.
-      await setNextStart(driver, { platform: 'ios', store: await simulatorStore(driver) });
-      await driver.navigate().refresh();
-      await screen(driver, 'app-search');
-      await textsWhen(
-        'app-search .recent-results ion-label',
-        (t) => t.length === 1 && t[0] === results[0],
-        'after a reload the recent results are gone',
-      );
-    },
-  );
+    // A new start with the store as the phone keeps it.
+    await setNextStart(driver, { platform: 'ios', store: await simulatorStore(driver) });
+    await driver.navigate().refresh();
+    await screen(driver, 'app-search');
+    await textsWhen(
+      'app-search .recent-results ion-label',
+      (t) => t.length === 1 && t[0] === results[0],
+      'after a reload the recent results are gone',
+    );
+  });
 
   path('push: the alert in the foreground, "Leer" opens the story', async () => {
     const story = await demoStory(91801);
