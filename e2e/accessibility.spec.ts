@@ -25,9 +25,9 @@ const LANDMARK_RULES = Object.fromEntries(
 );
 
 /**
- * WCAG 2.2 AA and the landmark rules above, except the fixed scale the app keeps on purpose, and the order of headings
- * (a best practice outside those tags: a heading that skips a level misleads a screen reader's
- * outline).
+ * WCAG 2.2 AA and the landmark rules above, except the fixed scale the app keeps on purpose, and
+ * the order of headings (a best practice outside those tags: a heading that skips a level
+ * misleads a screen reader's outline).
  */
 async function expectNoViolations(page: Page, include?: string) {
   const builder = new AxeBuilder({ page }).options({

@@ -1,8 +1,8 @@
 import { Directive, ElementRef, afterNextRender, inject } from '@angular/core';
 
 /** The names a screen reader gives the search field and its clear button. */
-export const SEARCH_FIELD_NAME = 'Buscar';
-export const CLEAR_BUTTON_NAME = 'Borrar texto';
+const SEARCH_FIELD_NAME = 'Buscar';
+const CLEAR_BUTTON_NAME = 'Borrar texto';
 
 /**
  * Gives Ionic's search bar Spanish names: it names its field "search text" and its clear

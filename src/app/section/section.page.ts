@@ -84,8 +84,9 @@ export class SectionPage implements ViewWillEnter, ViewWillLeave {
       this.articles.set(replyStories(reply.Items));
       this.title.set(title);
       // The section just opened starts at its title, once that is drawn.
-      if (this.shown)
+      if (this.shown) {
         afterNextRender(() => focusScreenStart(this.heading().nativeElement), { injector: this.injector });
+      }
     });
   }
 
