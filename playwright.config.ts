@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { BROWSER_TEST_FLAGS, chromiumPath } from './scripts/chromium.mjs';
-import { browserTestPorts } from './scripts/servers.mjs';
+import { BROWSER_TEST_FLAGS, chromiumPath } from './scripts/chromium.mts';
+import { browserTestPorts } from './scripts/servers.mts';
 
 // Every run starts its own servers and never reuses one already listening: outside CI a busy
 // default port is replaced by a free one (scripts/servers.mts).

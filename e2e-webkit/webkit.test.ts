@@ -299,7 +299,7 @@ describe('WebKit, iOS look', () => {
     assert.doesNotMatch(frame.sandbox ?? '', /allow-top-navigation/);
   });
 
-  path('article: body, tweets, related rows; a related row replaces it; back to the front page', async () => {
+  path('article: body, tweets, related rows; a related row replaces it; back, forward; the front page', async () => {
     await openApp(driver, servers.appOrigin, '/', { platform: 'ios' });
     await screen(driver, 'app-home');
     const title = 'El Congreso aprueba';
@@ -323,6 +323,14 @@ describe('WebKit, iOS look', () => {
     await textsWhen('app-article .article-title', (t) => t[0] === other, 'the related row did not open its story');
     assert.equal((await texts('app-article .tweet-embed')).length, 0, 'the tweets of the story before stayed');
 
+    // The browser's back and forward move between the two stories on the same screen.
+    await driver.navigate().back();
+    await textsWhen('app-article .article-title', (t) => t[0] === heading, 'back did not show the first story');
+    await textsWhen('app-article .tweet-embed', (t) => t.length === 2, 'back did not bring the first story’s tweets');
+    await driver.navigate().forward();
+    await textsWhen('app-article .article-title', (t) => t[0] === other, 'forward did not show the related story');
+    assert.equal((await texts('app-article .tweet-embed')).length, 0, 'forward kept the first story’s tweets');
+
     await tapLabelled('app-article ion-header', 'Volver');
     await screen(driver, 'app-home');
   });
@@ -335,6 +343,14 @@ describe('WebKit, iOS look', () => {
     const input = await shown(driver, 'app-search ion-searchbar input');
     const since = servers.requests.length;
     await input.sendKeys('de');
+    // Named in Spanish for a screen reader, not by Ionic's English names.
+    await waitInPage(driver, 'the search bar keeps Ionic’s English names', () => {
+      const bar = document.querySelector('app-search ion-searchbar')!;
+      return (
+        bar.querySelector('input')?.getAttribute('aria-label') === 'Buscar' &&
+        bar.querySelector('.searchbar-clear-button')?.getAttribute('aria-label') === 'Borrar texto'
+      );
+    });
     const results = await textsWhen(
       'app-search .search-results app-story-row h2',
       (t) => t.length >= 40,

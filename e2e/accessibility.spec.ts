@@ -12,15 +12,27 @@ import {
   waitForSplashGone,
 } from './support/app';
 
+/** Landmarks as a screen reader lists them: none inside another where it does not belong. */
+const LANDMARK_RULES = Object.fromEntries(
+  [
+    'landmark-banner-is-top-level',
+    'landmark-complementary-is-top-level',
+    'landmark-contentinfo-is-top-level',
+    'landmark-main-is-top-level',
+    'landmark-no-duplicate-contentinfo',
+    'landmark-unique',
+  ].map((rule) => [rule, { enabled: true }]),
+);
+
 /**
- * WCAG 2.2 AA, except the fixed scale the app keeps on purpose, and the order of headings
- * (a best practice outside those tags: a heading that skips a level misleads a screen reader's
- * outline).
+ * WCAG 2.2 AA and the landmark rules above, except the fixed scale the app keeps on purpose, and
+ * the order of headings (a best practice outside those tags: a heading that skips a level
+ * misleads a screen reader's outline).
  */
 async function expectNoViolations(page: Page, include?: string) {
   const builder = new AxeBuilder({ page }).options({
     runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'] },
-    rules: { 'meta-viewport': { enabled: false }, 'heading-order': { enabled: true } },
+    rules: { 'meta-viewport': { enabled: false }, 'heading-order': { enabled: true }, ...LANDMARK_RULES },
   });
   if (include) builder.include(include);
   const { violations } = await builder.analyze();
@@ -112,6 +124,21 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
     await waitForAnimationsDone(page);
     await expectNoViolations(page);
   });
+
+  for (const platform of ['ios', 'android'] as const) {
+    test(`${platform}: the search bar's field and clear button have Spanish names`, async ({ page }) => {
+      await start(page, platform);
+      await visiblePage(page, 'app-home').getByRole('button', { name: 'Buscar' }).click();
+      const search = visiblePage(page, 'app-search');
+      const field = search.getByRole('searchbox', { name: 'Buscar', exact: true });
+      await expect(field).toBeVisible();
+      await expect(field).toHaveAttribute('placeholder', 'Buscar en El Vorla de Quenara');
+      await field.fill('muelle');
+      await expect(search.getByRole('button', { name: 'Borrar texto', exact: true })).toBeVisible();
+      const names = await search.locator('ion-searchbar').ariaSnapshot();
+      expect(names).not.toMatch(/search text|reset/i);
+    });
+  }
 
   test('search screen with results and recent results', async ({ page }) => {
     await start(page);

@@ -263,7 +263,7 @@ test.describe('side menu: news segment', () => {
 });
 
 test.describe('side menu: privacy policy', () => {
-  const policy = (page: Page) => menu(page).locator('ion-footer ion-item', { hasText: /^Política de privacidad$/ });
+  const policy = (page: Page) => menu(page).locator('.policy ion-item', { hasText: /^Política de privacidad$/ });
 
   test('"Política de privacidad" stands below the news entries, which keep their 18 in order', async ({ page }) => {
     await start(page, { platform: 'android' });
@@ -280,6 +280,28 @@ test.describe('side menu: privacy policy', () => {
     ]);
     expect(entry!.y).toBeGreaterThanOrEqual(lists!.y + lists!.height - 1);
   });
+
+  for (const platform of ['ios', 'android'] as const) {
+    test(`${platform}: it stays clear of the phone's home indicator, at the menu's foot`, async ({ page }) => {
+      // An iPhone with Face ID: 34 px at the bottom belong to the home indicator.
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () =>
+          document.documentElement.style.setProperty('--ion-safe-area-bottom', '34px'),
+        );
+      });
+      await start(page, { platform });
+      await openMenu(page, 'app-home');
+      await waitForAnimationsDone(page);
+      const viewport = page.viewportSize()!;
+      const [entry, label] = await Promise.all([
+        policy(page).boundingBox(),
+        policy(page).locator('ion-label').boundingBox(),
+      ]);
+      expect(label!.y + label!.height).toBeLessThanOrEqual(viewport.height - 34);
+      // Just above it, not moved up by more.
+      expect(entry!.y + entry!.height).toBeCloseTo(viewport.height - 34, 0);
+    });
+  }
 
   test('it stays in the notifications segment too', async ({ page }) => {
     await start(page, { platform: 'ios', store: { notifications: [makeItem()] } });

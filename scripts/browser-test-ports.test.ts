@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { freePort } from './dev-server-guard.mjs';
-import { browserTestPorts } from './servers.mjs';
+import { freePort } from './dev-server-guard.mts';
+import { browserTestPorts } from './servers.mts';
 
 const held: Server[] = [];
 afterEach(() => held.splice(0).forEach((server) => server.close()));
@@ -87,12 +87,17 @@ describe('the browser tests configuration', () => {
     return JSON.parse(execFileSync('npx', ['tsx', '-e', code], { env: { ...base, ...env }, encoding: 'utf8' }));
   }
 
+  it('takes a free default port as it is', async () => {
+    const port = await freePort();
+    expect(new URL(evaluate({ E2E_DEFAULT_PORT: String(port) }).baseURL).port).toBe(String(port));
+  });
+
   it('never reuses a server, leaves a busy default port alone and gives its workers the ports it chose', async () => {
-    // Another checkout's development server on the default port (or whatever holds it already).
-    await hold(4321);
-    const runner = evaluate({});
+    // Another checkout's development server on the default port: a port of this test's own.
+    const busy = String(await hold());
+    const runner = evaluate({ E2E_DEFAULT_PORT: busy });
     const app = new URL(runner.baseURL).port;
-    expect(app).not.toBe('4321');
+    expect(app).not.toBe(busy);
     expect(runner.env.E2E_PORT).toBe(app);
     expect(runner.servers.map((server: { reuse: boolean }) => server.reuse)).toEqual([false, false, false]);
     expect(runner.servers.map((server: { url: string }) => new URL(server.url).port).sort()).toEqual(

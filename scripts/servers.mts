@@ -78,6 +78,15 @@ export interface BrowserTestPorts {
 }
 
 /**
+ * The default ports of the browser tests' servers. E2E_DEFAULT_PORT moves the app's default (and
+ * so the production build's), so that a test of the configuration can stand a server of its own
+ * on a default port instead of needing 4321 to be free.
+ */
+export function defaultTestPorts(env: Record<string, string | undefined> = process.env): { app: number; news: number } {
+  return { app: Number(env['E2E_DEFAULT_PORT']) || 4321, news: 4391 };
+}
+
+/**
  * The ports of the browser tests' servers: the demo news service, the development server and the
  * production build. A port named in the environment (E2E_NEWS_PORT, E2E_PORT, E2E_DIST_PORT) is
  * taken as it is, and so are the defaults under CI, where a busy one fails the run. Elsewhere a
@@ -86,7 +95,7 @@ export interface BrowserTestPorts {
  */
 export function browserTestPorts(
   env: Record<string, string | undefined> = process.env,
-  defaults: { app: number; news: number } = { app: 4321, news: 4391 },
+  defaults: { app: number; news: number } = defaultTestPorts(env),
 ): BrowserTestPorts {
   const given = (name: string) => (env[name] ? Number(env[name]) : undefined);
   const app = given('E2E_PORT');

@@ -1,4 +1,4 @@
-import { expect, Page, Request, Route } from '@playwright/test';
+import { expect, Locator, Page, Request, Route } from '@playwright/test';
 import { NEWS_PATH } from '../../src/app/news/news-request';
 
 export type NewsReply = unknown | { status: number; body: string } | 'fail';
@@ -244,4 +244,24 @@ export function requestSettled(page: Page, matches: (url: URL) => boolean): Prom
 /** `requestSettled` for a news request whose query passes `matches`. */
 export function newsRequestSettled(page: Page, matches: (query: URLSearchParams) => boolean): Promise<void> {
   return requestSettled(page, (url) => url.pathname.endsWith(NEWS_PATH) && matches(url.searchParams));
+}
+
+/**
+ * Scrolls `target` into view and taps it once it keeps its place from one frame to the next:
+ * a tap on a row just scrolled in, far down a long story, can land before it has settled and
+ * open nothing.
+ */
+export async function tapWhenSteady(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  let last = '';
+  await expect
+    .poll(async () => {
+      await waitForRender(page);
+      const now = JSON.stringify(await target.boundingBox());
+      const steady = now === last;
+      last = now;
+      return steady;
+    })
+    .toBe(true);
+  await target.click();
 }

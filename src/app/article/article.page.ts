@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   afterNextRender,
   computed,
@@ -46,9 +47,11 @@ import { SharedModule } from '../shared/shared.module';
 import { drawnList } from '../shared/lists/drawn-list';
 import { NearEndDirective } from '../shared/lists/near-end.directive';
 import { IDLE_WAIT_LIMIT_MS, onNextIdle } from '../start/idle';
+import { focusScreenStart } from '../shared/focus/screen-focus';
 import { breakableAddresses } from './address-breaks';
 import { EmbedBlockDirective } from './embed-block.directive';
 import { RelatedRowComponent } from './related-row.component';
+import { isSameStory } from './same-story';
 import { authorLine } from '../shared/text/story-text';
 import { firstParagraph, placeLabel, replaceBR } from './article-text';
 
@@ -103,12 +106,13 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
   private readonly content = viewChild(IonContent);
+  private readonly title = viewChild<ElementRef<HTMLElement>>('title');
 
   /** The navigation whose story was last handled, so that none is handled twice. */
   private receivedNavigation: number | undefined;
   /** Between "about to be shown" and "about to be left". */
   private shown = false;
-  /** A story received while hidden is shown from its top once the screen comes back. */
+  /** A story received while hidden is shown from its top, and read from its title, once the screen comes back. */
   private scrollToTopOnEnter = false;
   /** The related story being opened here: its animated scroll to the top is already under way. */
   private openingRelated: NewsItem | undefined;
@@ -219,6 +223,7 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
    */
   private afterFirstRender(): void {
     this.reportArticleView();
+    this.focusTitle();
     const limit = setTimeout(() => this.waitForFrames(), IDLE_WAIT_LIMIT_MS);
     this.destroyRef.onDestroy(() => clearTimeout(limit));
     const frame = requestAnimationFrame(() => {
@@ -260,6 +265,7 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
     if (this.scrollToTopOnEnter) {
       this.scrollToTopOnEnter = false;
       void this.content()?.scrollToTop(0);
+      this.focusTitle();
     }
   }
 
@@ -332,16 +338,17 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
    * none is (a plain outlet that activates after the navigation ended) from
    * the history entry, so a stateless navigation never picks up the state of
    * the entry before it. The browser's back and forward buttons replay the
-   * state of the entry they return to: that is coming back, not a new story,
-   * for a screen that already shows one.
+   * state of the entry they reach: the story shown already when they come
+   * back to this screen (nothing changes), another one when they move between
+   * stories opened here in place (it is shown as any story received here).
    */
   private receiveStory(params: ParamMap): void {
     const navigation = this.router.currentNavigation();
     this.receivedNavigation = navigation?.id;
-    if (navigation?.trigger === 'popstate' && this.article()) return;
     const state = navigation ? navigation.extras.state : this.location.getState();
     const story = (state as { article?: unknown } | null | undefined)?.article;
     if (!story || typeof story !== 'object') return;
+    if (navigation?.trigger === 'popstate' && isSameStory(story, this.article())) return;
     const previous = this.article();
     this.article.set(story as NewsItem);
     if (previous) this.showNewStory(story as NewsItem);
@@ -417,8 +424,18 @@ export class ArticlePage implements ViewWillEnter, ViewWillLeave {
     this.openingRelated = undefined;
     // On a shown screen the scripts inserted on entering have run already: both are asked again.
     this.showEmbeds({ twitter: this.shown, instagram: this.shown });
-    if (!this.shown) this.scrollToTopOnEnter = true;
-    else if (!fromRelatedRow) void this.content()?.scrollToTop(0);
+    if (!this.shown) {
+      this.scrollToTopOnEnter = true;
+      return;
+    }
+    if (!fromRelatedRow) void this.content()?.scrollToTop(0);
+    afterNextRender(() => this.focusTitle(), { injector: this.injector });
+  }
+
+  /** A story shown here is read from its title (the row or button that opened it may be gone). */
+  private focusTitle(): void {
+    const title = this.title()?.nativeElement;
+    if (title && !this.destroyed) focusScreenStart(title);
   }
 
   /** The point where an article view is counted: once per screen, only with a story. */

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -54,7 +54,6 @@ const PAGE_ENTRIES: readonly MenuEntry[] = [
     IonHeader,
     IonToolbar,
     IonContent,
-    IonFooter,
     IonList,
     IonListHeader,
     IonItem,
@@ -74,6 +73,10 @@ const PAGE_ENTRIES: readonly MenuEntry[] = [
 })
 export class SideMenuComponent {
   private readonly state = inject(MenuState);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The menu button last pressed: the one that opened the menu. */
+  private opener: HTMLElement | undefined;
 
   /** Whether the menu may be opened. */
   protected readonly enabled = this.state.enabled;
@@ -118,6 +121,33 @@ export class SideMenuComponent {
 
   /** The stored notifications drawn so far: the list has no limit, so a long one is drawn as the reader scrolls. */
   protected readonly shownNotifications = drawnList(this.lastNotifications);
+
+  constructor() {
+    // Before the button's own handler, which opens the menu and takes the focus away from it.
+    // The menu lives as long as the app: the listener is never removed.
+    this.document.addEventListener(
+      'click',
+      (event) => {
+        const button = (event.target as Element | null)?.closest?.('ion-menu-button');
+        if (button instanceof HTMLElement) this.opener = button;
+      },
+      true,
+    );
+  }
+
+  /**
+   * Ionic takes the focus from wherever it was when the menu starts to close: once closed, it
+   * goes back to the button that opened the menu, unless something else has taken it (a screen
+   * opened from the menu moves it to its own heading).
+   */
+  protected returnFocus(): void {
+    const active = this.document.activeElement;
+    const lost = !active || active === this.document.body || this.host.nativeElement.contains(active);
+    const opener = this.opener;
+    if (!lost || !opener?.isConnected || opener.closest('.ion-page-hidden')) return;
+    // Its shadow tree holds the real button; the element itself takes no focus.
+    opener.shadowRoot?.querySelector('button')?.focus({ preventScroll: true });
+  }
 
   protected selectSegment(value: unknown): void {
     if (value === 'news' || value === 'notifications') this.segmentsList.set(value);

@@ -13,15 +13,19 @@ export interface AnalyticsService {
 
 export const ANALYTICS = new InjectionToken<AnalyticsService>('ANALYTICS');
 
+const loadFirebaseAnalytics = (): Promise<AnalyticsService> =>
+  import('./firebase-analytics').then((m) => new m.FirebaseAnalytics());
+
 /**
  * Firebase Analytics inside the native shells. Its code loads with the first
  * call, so it does not weigh on the start-up bundle.
+ *
+ * @param loadBackend loads the backend, once (Firebase's, but in tests)
  */
-export function nativeAnalytics(): AnalyticsService {
+export function nativeAnalytics(loadBackend = loadFirebaseAnalytics): AnalyticsService {
   let loaded: AnalyticsService | undefined;
   let loading: Promise<AnalyticsService> | undefined;
-  const load = async () =>
-    (loaded ??= await (loading ??= import('./firebase-analytics').then((m) => new m.FirebaseAnalytics())));
+  const load = async () => (loaded ??= await (loading ??= loadBackend()));
   // Once loaded, a call goes on in the caller's step, as the backend's own calls do.
   const backend = (): AnalyticsService | Promise<AnalyticsService> => loaded ?? load();
   const on = async <T>(use: (service: AnalyticsService) => Promise<T>) => {

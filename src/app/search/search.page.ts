@@ -25,6 +25,7 @@ import { storyImageAddress } from '../shared/story/story-card-view';
 import { StoryRowComponent } from '../shared/story/story-row.component';
 import { removeTags } from '../shared/text/story-text';
 import { buildSearchCorpus } from './search-corpus';
+import { SearchbarNamesDirective } from './searchbar-names.directive';
 import { filterArticles, isSearchableQuery } from './title-match';
 
 registerScreenIcons();
@@ -46,6 +47,7 @@ export const RESULTS_KEY = 'results';
     IonButton,
     IonIcon,
     IonSearchbar,
+    SearchbarNamesDirective,
     IonContent,
     IonList,
     IonListHeader,

@@ -1,6 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,6 +26,7 @@ import { LOGO } from '../shared/assets';
 import { ScreenHeaderComponent } from '../shared/header/screen-header.component';
 import { registerScreenIcons } from '../shared/header/screen-icons';
 import { SharedModule } from '../shared/shared.module';
+import { focusScreenStart } from '../shared/focus/screen-focus';
 import { cardAuthorName, cardLead, storyImageAddress } from '../shared/story/story-card-view';
 import { StoryCardsComponent } from '../shared/story/story-cards.component';
 import { removeBreakTags } from '../shared/text/story-text';
@@ -28,9 +41,13 @@ registerScreenIcons();
   templateUrl: './section.page.html',
   styleUrl: './section.page.scss',
 })
-export class SectionPage {
+export class SectionPage implements ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly news = inject(NewsService);
+  private readonly injector = inject(Injector);
+  private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
+  /** From creation or "about to be shown" until "about to be left" (or the end). */
+  private shown = true;
 
   readonly dovazid = LOGO;
 
@@ -47,8 +64,10 @@ export class SectionPage {
   constructor() {
     // The outlet keeps this screen when another section is chosen while it is
     // shown: every new set of query parameters runs the request step again.
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.shown = false));
     inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
       .subscribe((params) => this.requestSection(params));
   }
 
@@ -64,7 +83,19 @@ export class SectionPage {
       // Both in the same callback, so the list and the banner never belong to different sections.
       this.articles.set(replyStories(reply.Items));
       this.title.set(title);
+      // The section just opened starts at its title, once that is drawn.
+      if (this.shown) {
+        afterNextRender(() => focusScreenStart(this.heading().nativeElement), { injector: this.injector });
+      }
     });
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   openArticle(article: NewsItem): void {
