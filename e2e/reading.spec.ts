@@ -174,6 +174,35 @@ test.describe('reading', () => {
       expect(await colourOf(home.getByRole('button', { name: 'Buscar' }))).toBe(vorla);
     });
 
+    test(`${platform}: the header's end buttons hold their place from the article's first frame`, async ({ page }) => {
+      await stubNews(page, (q) => (q.has('fecha') ? { portada: [story] } : { Items: [] }));
+      await openApp(page, '/', { platform });
+      await waitForSplashGone(page);
+      // Every frame from the tap on: the end slot's width and its buttons, until they have been there a while.
+      await page.evaluate(() => {
+        const samples: { width: number; buttons: number }[] = [];
+        Object.assign(window, { endSlot: samples });
+        const sample = () => {
+          const slot = document.querySelector('app-article ion-buttons[slot="end"]');
+          if (slot) samples.push({ width: slot.getBoundingClientRect().width, buttons: slot.children.length });
+          if (samples.filter((s) => s.buttons > 0).length < 5) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      await visiblePage(page, 'app-home')
+        .getByText(story['Titulo'] as string)
+        .click();
+      await expect(visiblePage(page, 'app-article').getByRole('button', { name: 'Compartir' })).toBeVisible();
+      const read = () =>
+        page.evaluate(() => (window as unknown as { endSlot: { width: number; buttons: number }[] }).endSlot);
+      await expect.poll(async () => (await read()).filter((s) => s.buttons > 0).length).toBeGreaterThanOrEqual(5);
+      const samples = await read();
+      const drawn = samples.at(-1)!;
+      expect(drawn.buttons).toBe(2);
+      // The logo sits between the start and end slots: a slot that grew would move it.
+      for (const { width } of samples) expect(width).toBeCloseTo(drawn.width, 0);
+    });
+
     test(`${platform}: search results keep their dividers, three title lines or one`, async ({ page }) => {
       // Long and short titles in turn, far enough down the list that rows come into view as it scrolls.
       const rowsOf = Array.from({ length: 24 }, (_, i) =>
