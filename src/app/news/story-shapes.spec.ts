@@ -6,7 +6,9 @@ import { findAndMakeURL } from '../content/link-making';
 import { buildSearchCorpus } from '../search/search-corpus';
 import { filterArticles } from '../search/title-match';
 import { articleNavigationExtras } from '../shared/story/article-navigation';
-import { cardView, storyLabels, storyPicture } from '../shared/story/story-card-view';
+import { HomePage } from '../home/home.page';
+import { SectionPage } from '../section/section.page';
+import { cardView, screenCardRules, storyLabels, storyPicture } from '../shared/story/story-card-view';
 import { storyRowView } from '../shared/story/story-row-view';
 import { NewsItem, blockOf, isRecord, replyStories, storyOf } from './news-item';
 import { wellFormed } from './well-formed';
@@ -94,6 +96,10 @@ const goodItem = fc
   })
   .map((item) => asParsed(item) as NewsItem);
 
+// The screens' own card rules: their members read nothing of the screen.
+const FRONT_PAGE_CARDS = screenCardRules('article-seccion', HomePage.prototype);
+const SECTION_CARDS = screenCardRules('section-seccion', SectionPage.prototype);
+
 /** Everything each screen computes from one story, as its methods do. */
 function drawEverything(story: NewsItem): unknown[] {
   const block = blockOf(story);
@@ -101,8 +107,8 @@ function drawEverything(story: NewsItem): unknown[] {
   const picture = block?.ImagenPrincipal;
   return [
     // Front page and section cards, and the article's own picture and labels.
-    cardView(story, 'frontPage'),
-    cardView(story, 'section'),
+    cardView(story, FRONT_PAGE_CARDS),
+    cardView(story, SECTION_CARDS),
     storyLabels(story, 'article-seccion', storyPicture(story)),
     // Story rows (menu, search).
     storyRowView(story, 'notification'),
