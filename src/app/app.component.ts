@@ -18,6 +18,7 @@ import { STATUS_BAR } from './platform/status-bar';
 import { openArticleOn } from './shared/story/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from './shared/assets';
 import { storyImageAddress } from './shared/story/story-card-view';
+import { screenRowRules } from './shared/story/story-row-view';
 import { removeTags } from './shared/text/story-text';
 import { AdConsent } from './measurement/consent-step';
 import { MeasurementService } from './measurement/measurement.service';
@@ -50,6 +51,8 @@ export class AppComponent implements AfterViewInit {
 
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
+  /** The menu's notification rows draw through the shell's own `imageJPEG` and `replaceBR`. */
+  protected readonly rowRules = screenRowRules('row-title', this);
   readonly sections: readonly SectionEntry[] = SECTIONS;
   readonly showSplash = signal(true);
   // The menu's state has its home in MenuState; the shell names it and sets it at start.
@@ -165,10 +168,13 @@ export class AppComponent implements AfterViewInit {
     void openArticleOn(this.router, notification);
   }
 
-  // The menu's rows are drawn by the same two rules (`storyRowView`).
-  readonly imageJPEG = (result: NewsItem): string => storyImageAddress(result);
+  imageJPEG(result: NewsItem): string {
+    return storyImageAddress(result);
+  }
 
-  readonly replaceBR = (text: string): string => removeTags(text);
+  replaceBR(text: string): string {
+    return removeTags(text);
+  }
 }
 
 /** Nothing watches the outcome of these platform calls; a failure must not surface as an uncaught error. */

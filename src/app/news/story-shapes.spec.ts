@@ -9,7 +9,9 @@ import { articleNavigationExtras } from '../shared/story/article-navigation';
 import { HomePage } from '../home/home.page';
 import { SectionPage } from '../section/section.page';
 import { cardView, screenCardRules, storyLabels, storyPicture } from '../shared/story/story-card-view';
-import { storyRowView } from '../shared/story/story-row-view';
+import { screenRowRules, storyRowView } from '../shared/story/story-row-view';
+import { AppComponent } from '../app.component';
+import { SearchPage } from '../search/search.page';
 import { NewsItem, blockOf, isRecord, replyStories, storyOf } from './news-item';
 import { wellFormed } from './well-formed';
 import { sortByFrontPage, sortBySection } from './ordering';
@@ -99,6 +101,8 @@ const goodItem = fc
 // The screens' own card rules: their members read nothing of the screen.
 const FRONT_PAGE_CARDS = screenCardRules('article-seccion', HomePage.prototype);
 const SECTION_CARDS = screenCardRules('section-seccion', SectionPage.prototype);
+const NOTIFICATION_ROWS = screenRowRules('row-title', AppComponent.prototype);
+const RESULT_ROWS = screenRowRules('search-result-title', SearchPage.prototype);
 
 /** Everything each screen computes from one story, as its methods do. */
 function drawEverything(story: NewsItem): unknown[] {
@@ -111,8 +115,8 @@ function drawEverything(story: NewsItem): unknown[] {
     cardView(story, SECTION_CARDS),
     storyLabels(story, 'article-seccion', storyPicture(story)),
     // Story rows (menu, search).
-    storyRowView(story, 'notification'),
-    storyRowView(story, 'searchResult'),
+    storyRowView(story, NOTIFICATION_ROWS),
+    storyRowView(story, RESULT_ROWS),
     filterArticles([story], 'a'),
     // Article screen and its related rows.
     firstParagraph(block?.PrimerParrafo),
