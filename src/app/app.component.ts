@@ -17,7 +17,7 @@ import { PLATFORM_INFO } from './platform/platform-info';
 import { STATUS_BAR } from './platform/status-bar';
 import { openArticleOn } from './shared/story/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from './shared/assets';
-import { storyImageAddress } from './shared/story/story-card-view';
+import { storyImageAddress } from './shared/story/story-picture';
 import { screenRowRules } from './shared/story/story-row-view';
 import { removeTags } from './shared/text/story-text';
 import { AdConsent } from './measurement/consent-step';

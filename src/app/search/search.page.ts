@@ -21,7 +21,7 @@ import { SharedModule } from '../shared/shared.module';
 import { drawnList } from '../shared/lists/drawn-list';
 import { NearEndDirective } from '../shared/lists/near-end.directive';
 import { ScreenHeaderComponent } from '../shared/header/screen-header.component';
-import { storyImageAddress } from '../shared/story/story-card-view';
+import { storyImageAddress } from '../shared/story/story-picture';
 import { StoryRowComponent } from '../shared/story/story-row.component';
 import { screenRowRules } from '../shared/story/story-row-view';
 import { removeTags } from '../shared/text/story-text';

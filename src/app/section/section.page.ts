@@ -27,7 +27,8 @@ import { ScreenHeaderComponent } from '../shared/header/screen-header.component'
 import { registerScreenIcons } from '../shared/header/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { focusScreenStart } from '../shared/focus/screen-focus';
-import { screenCardRules, storyImageAddress } from '../shared/story/story-card-view';
+import { screenCardRules } from '../shared/story/story-card-view';
+import { storyImageAddress } from '../shared/story/story-picture';
 import { StoryCardsComponent } from '../shared/story/story-cards.component';
 import { leadSentenceKeepingTags, removeBreakTags, titleCaseWords } from '../shared/text/story-text';
 

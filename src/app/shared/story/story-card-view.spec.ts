@@ -2,7 +2,8 @@ import { fakeStory } from '../../news/news-item.fake';
 import { type NewsItem, blockOf } from '../../news/news-item';
 import { DEFAULT_IMAGE } from '../assets';
 import { removeBreakTags } from '../text/story-text';
-import { cardView, screenCardRules, storyImageAddress } from './story-card-view';
+import { cardView, screenCardRules } from './story-card-view';
+import { storyImageAddress } from './story-picture';
 
 describe('story card view', () => {
   // A screen whose rules show which of them each part of the card went through.

@@ -1,7 +1,6 @@
 import { NewsItem, blockOf, isNoneOrEmpty } from '../../news/news-item';
-import { DEFAULT_IMAGE } from '../assets';
-import { imageAddress } from '../text/image-address';
 import { authorLine } from '../text/story-text';
+import { type StoryPicture, storyPicture } from './story-picture';
 
 /** The text rules a screen's cards follow: the screen's own members of the same names. */
 export interface CardTextRules {
@@ -35,12 +34,6 @@ export function screenCardRules(labelClass: string, screen: CardTextRules): Card
   };
 }
 
-/** A story's picture: "none" gives the default image, an empty or missing address no picture (and no request). */
-export interface StoryPicture {
-  readonly none: boolean;
-  readonly src: string | undefined;
-}
-
 export interface StoryLabels {
   readonly section: string;
   readonly subsection: string;
@@ -52,17 +45,6 @@ export interface CardView {
   readonly author: string;
   readonly picture: StoryPicture;
   readonly labels: StoryLabels;
-}
-
-/** The address of a story's picture, as every screen loads it. */
-export function storyImageAddress(story: NewsItem): string {
-  return imageAddress(blockOf(story)?.ImagenPrincipal);
-}
-
-/** The picture drawn for a story whose picture address is `address`. */
-export function storyPicture(story: NewsItem, address = storyImageAddress(story)): StoryPicture {
-  if (blockOf(story)?.ImagenPrincipal === 'none') return { none: true, src: DEFAULT_IMAGE };
-  return { none: false, src: address || undefined };
 }
 
 /** The labels' classes: the section's name, and the subsection's, which a story without a picture draws as the paper's. */

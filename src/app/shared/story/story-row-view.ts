@@ -1,5 +1,5 @@
 import { NewsItem, blockOf, isNoneOrEmpty } from '../../news/news-item';
-import { storyPicture } from './story-card-view';
+import { storyPicture } from './story-picture';
 
 /** The text rules a screen's rows follow: the screen's own members of the same names. */
 export interface RowTextRules {
