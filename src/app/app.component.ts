@@ -93,7 +93,7 @@ export class AppComponent implements AfterViewInit {
       this.isIos.set(false);
       this.isAndroid.set(true);
     }
-    ignoreFailure(this.launchScreen.hide());
+    this.launchScreen.hide().catch(() => undefined);
     setTimeout(() => this.showSplash.set(false), SPLASH_AFTER_READY_MS);
     this.segmentsList.set('news');
     this.store.get('notifications').then(
@@ -103,19 +103,20 @@ export class AppComponent implements AfterViewInit {
     );
   }
 
-  // "LIGHT" is the style for a light background (dark content). Capacitor's
+  // The platform calls here report nothing anyone waits for: a failure is let go, never left
+  // uncaught. "LIGHT" is the style for a light background (dark content). Capacitor's
   // "DEFAULT" follows the phone's dark mode, which would put light text on
   // the white bar.
   statusBarSettingsIOS(): void {
-    ignoreFailure(this.statusBar.setOverlaysWebView({ overlay: false }));
-    ignoreFailure(this.statusBar.setBackgroundColor({ color: '#ffffff' }));
-    ignoreFailure(this.statusBar.setStyle({ style: 'LIGHT' }));
-    ignoreFailure(this.statusBar.show());
+    this.statusBar.setOverlaysWebView({ overlay: false }).catch(() => undefined);
+    this.statusBar.setBackgroundColor({ color: '#ffffff' }).catch(() => undefined);
+    this.statusBar.setStyle({ style: 'LIGHT' }).catch(() => undefined);
+    this.statusBar.show().catch(() => undefined);
   }
 
   statusBarSettingsAndroid(): void {
-    ignoreFailure(this.statusBar.setBackgroundColor({ color: '#ffffff' }));
-    ignoreFailure(this.statusBar.setStyle({ style: 'LIGHT' }));
+    this.statusBar.setBackgroundColor({ color: '#ffffff' }).catch(() => undefined);
+    this.statusBar.setStyle({ style: 'LIGHT' }).catch(() => undefined);
   }
 
   // ---- push notifications (the work lives in PushFlowService) ----
@@ -139,11 +140,11 @@ export class AppComponent implements AfterViewInit {
   }
 
   openVorlaTv(): void {
-    ignoreFailure(this.inAppBrowser.open({ url: this.settings.videoPortalUrl }));
+    this.inAppBrowser.open({ url: this.settings.videoPortalUrl }).catch(() => undefined);
   }
 
   openFotelo(): void {
-    ignoreFailure(this.inAppBrowser.open({ url: this.settings.photoPortalUrl }));
+    this.inAppBrowser.open({ url: this.settings.photoPortalUrl }).catch(() => undefined);
   }
 
   openSection(section: SectionEntry): void {
@@ -152,7 +153,7 @@ export class AppComponent implements AfterViewInit {
 
   /** The publisher's privacy policy, in the in-app browser as the portals. */
   openPrivacyPolicy(): void {
-    ignoreFailure(this.inAppBrowser.open({ url: this.settings.privacyPolicyUrl }));
+    this.inAppBrowser.open({ url: this.settings.privacyPolicyUrl }).catch(() => undefined);
   }
 
   openPrivacyOptions(): void {
@@ -175,9 +176,4 @@ export class AppComponent implements AfterViewInit {
   replaceBR(text: string): string {
     return removeTags(text);
   }
-}
-
-/** Nothing watches the outcome of these platform calls; a failure must not surface as an uncaught error. */
-function ignoreFailure(call: Promise<unknown>): void {
-  call.catch(() => undefined);
 }
