@@ -317,7 +317,7 @@ function redrawIcon(path: string, from: (x: number, y: number, image: PngImage) 
 
 const ICON_PLANTS: Record<string, (path: string) => Buffer> = {
   coloured: colourIcon,
-  // The whole picture in the middle third, as the wordmark once was.
+  // The whole picture squeezed into the middle third.
   squeezed: (path: string) =>
     redrawIcon(path, (x, y, { height }) => {
       const third = Math.floor(height / 3);
@@ -348,7 +348,7 @@ try {
     console.log(`${caught ? 'detectado   ' : 'NO DETECTADO'}  ${what}`);
   }
 } catch (error) {
-  // A planted value that no longer fits the files: one sentence, not a stack.
+  // A planted value that does not fit the files: one sentence, not a stack.
   console.error(error instanceof Error ? error.message : String(error));
   process.exitCode = 2;
 } finally {

@@ -17,7 +17,8 @@ import { PLATFORM_INFO } from './platform/platform-info';
 import { STATUS_BAR } from './platform/status-bar';
 import { openArticleOn } from './shared/story/article-navigation';
 import { DEFAULT_IMAGE, LOGO } from './shared/assets';
-import { storyImageAddress } from './shared/story/story-card-view';
+import { storyImageAddress } from './shared/story/story-picture';
+import { screenRowRules } from './shared/story/story-row-view';
 import { removeTags } from './shared/text/story-text';
 import { AdConsent } from './measurement/consent-step';
 import { MeasurementService } from './measurement/measurement.service';
@@ -50,6 +51,8 @@ export class AppComponent implements AfterViewInit {
 
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
+  /** The menu's notification rows draw through the shell's own `imageJPEG` and `replaceBR`. */
+  protected readonly rowRules = screenRowRules('row-title', this);
   readonly sections: readonly SectionEntry[] = SECTIONS;
   readonly showSplash = signal(true);
   // The menu's state has its home in MenuState; the shell names it and sets it at start.
@@ -90,7 +93,7 @@ export class AppComponent implements AfterViewInit {
       this.isIos.set(false);
       this.isAndroid.set(true);
     }
-    ignoreFailure(this.launchScreen.hide());
+    this.launchScreen.hide().catch(() => undefined);
     setTimeout(() => this.showSplash.set(false), SPLASH_AFTER_READY_MS);
     this.segmentsList.set('news');
     this.store.get('notifications').then(
@@ -100,19 +103,20 @@ export class AppComponent implements AfterViewInit {
     );
   }
 
-  // "LIGHT" is the style for a light background (dark content). Capacitor's
+  // The platform calls here report nothing anyone waits for: a failure is let go, never left
+  // uncaught. "LIGHT" is the style for a light background (dark content). Capacitor's
   // "DEFAULT" follows the phone's dark mode, which would put light text on
   // the white bar.
   statusBarSettingsIOS(): void {
-    ignoreFailure(this.statusBar.setOverlaysWebView({ overlay: false }));
-    ignoreFailure(this.statusBar.setBackgroundColor({ color: '#ffffff' }));
-    ignoreFailure(this.statusBar.setStyle({ style: 'LIGHT' }));
-    ignoreFailure(this.statusBar.show());
+    this.statusBar.setOverlaysWebView({ overlay: false }).catch(() => undefined);
+    this.statusBar.setBackgroundColor({ color: '#ffffff' }).catch(() => undefined);
+    this.statusBar.setStyle({ style: 'LIGHT' }).catch(() => undefined);
+    this.statusBar.show().catch(() => undefined);
   }
 
   statusBarSettingsAndroid(): void {
-    ignoreFailure(this.statusBar.setBackgroundColor({ color: '#ffffff' }));
-    ignoreFailure(this.statusBar.setStyle({ style: 'LIGHT' }));
+    this.statusBar.setBackgroundColor({ color: '#ffffff' }).catch(() => undefined);
+    this.statusBar.setStyle({ style: 'LIGHT' }).catch(() => undefined);
   }
 
   // ---- push notifications (the work lives in PushFlowService) ----
@@ -136,11 +140,11 @@ export class AppComponent implements AfterViewInit {
   }
 
   openVorlaTv(): void {
-    ignoreFailure(this.inAppBrowser.open({ url: this.settings.videoPortalUrl }));
+    this.inAppBrowser.open({ url: this.settings.videoPortalUrl }).catch(() => undefined);
   }
 
   openFotelo(): void {
-    ignoreFailure(this.inAppBrowser.open({ url: this.settings.photoPortalUrl }));
+    this.inAppBrowser.open({ url: this.settings.photoPortalUrl }).catch(() => undefined);
   }
 
   openSection(section: SectionEntry): void {
@@ -149,7 +153,7 @@ export class AppComponent implements AfterViewInit {
 
   /** The publisher's privacy policy, in the in-app browser as the portals. */
   openPrivacyPolicy(): void {
-    ignoreFailure(this.inAppBrowser.open({ url: this.settings.privacyPolicyUrl }));
+    this.inAppBrowser.open({ url: this.settings.privacyPolicyUrl }).catch(() => undefined);
   }
 
   openPrivacyOptions(): void {
@@ -165,13 +169,11 @@ export class AppComponent implements AfterViewInit {
     void openArticleOn(this.router, notification);
   }
 
-  // The menu's rows are drawn by the same two rules (`storyRowView`).
-  readonly imageJPEG = (result: NewsItem): string => storyImageAddress(result);
+  imageJPEG(result: NewsItem): string {
+    return storyImageAddress(result);
+  }
 
-  readonly replaceBR = (text: string): string => removeTags(text);
-}
-
-/** Nothing watches the outcome of these platform calls; a failure must not surface as an uncaught error. */
-function ignoreFailure(call: Promise<unknown>): void {
-  call.catch(() => undefined);
+  replaceBR(text: string): string {
+    return removeTags(text);
+  }
 }

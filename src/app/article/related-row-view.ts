@@ -1,5 +1,5 @@
 import { NewsItem, blockOf } from '../news/news-item';
-import { storyPicture } from '../shared/story/story-card-view';
+import { storyPicture } from '../shared/story/story-picture';
 import { relatedLine } from './article-text';
 
 /** Everything a related row shows besides the story's title. */

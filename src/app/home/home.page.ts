@@ -12,7 +12,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { NewsItem, replyStories } from '../news/news-item';
+import { NewsItem, blockOf, replyStories } from '../news/news-item';
 import { dateString } from '../news/news-request';
 import { NewsService } from '../news/news.service';
 import { sortByFrontPage } from '../news/ordering';
@@ -21,9 +21,10 @@ import { LOGO } from '../shared/assets';
 import { ScreenHeaderComponent } from '../shared/header/screen-header.component';
 import { registerScreenIcons } from '../shared/header/screen-icons';
 import { SharedModule } from '../shared/shared.module';
-import { cardAuthorName, cardLead, storyImageAddress } from '../shared/story/story-card-view';
+import { screenCardRules } from '../shared/story/story-card-view';
+import { storyImageAddress } from '../shared/story/story-picture';
 import { StoryCardsComponent } from '../shared/story/story-cards.component';
-import { removeBreakTags } from '../shared/text/story-text';
+import { leadSentence, removeBreakTags } from '../shared/text/story-text';
 import { StartSettled } from '../start/start-settled';
 
 registerScreenIcons();
@@ -42,6 +43,8 @@ export class HomePage {
   readonly dovazid = LOGO;
   /** Unset until the reply arrives; then sorted once and kept. */
   readonly articles = signal<NewsItem[] | undefined>(undefined);
+  /** The cards draw through this screen's own text rules, its members below. */
+  protected readonly cardRules = screenCardRules('article-seccion', this);
 
   constructor() {
     const injector = inject(Injector);
@@ -75,11 +78,11 @@ export class HomePage {
   }
 
   contentText(article: NewsItem): string {
-    return cardLead(article, 'frontPage');
+    return leadSentence(blockOf(article)?.Contenido ?? '');
   }
 
   nameAuthor(article: NewsItem): string {
-    return cardAuthorName(article, 'frontPage');
+    return article.Autor;
   }
 
   imageJPEG(article: NewsItem): string {

@@ -30,7 +30,6 @@ export function registerMenuIcons(): void {
     reader,
     'play-circle': playCircle,
     camera,
-    documentLockOutline,
     pin,
     school,
     image,

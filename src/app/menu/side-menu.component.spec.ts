@@ -2,6 +2,8 @@ import { signal } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { AdConsent } from '../measurement/consent-step';
 import { MenuState } from './menu-state';
+import { AppComponent } from '../app.component';
+import { screenRowRules } from '../shared/story/story-row-view';
 import { SideMenuComponent } from './side-menu.component';
 
 /** Idle callbacks that run only when the test says the browser is idle. */
@@ -46,6 +48,7 @@ describe('SideMenuComponent', () => {
     // As the shell leaves it after the platform-ready steps.
     TestBed.inject(MenuState).segmentsList.set('news');
     fixture = TestBed.createComponent(SideMenuComponent);
+    fixture.componentRef.setInput('rowRules', screenRowRules('row-title', AppComponent.prototype));
     fixture.detectChanges();
   });
 

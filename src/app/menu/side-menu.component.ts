@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,6 +23,7 @@ import { growWhenIdle } from '../shared/lists/grow-when-idle';
 import { idleReached } from '../start/idle';
 import { NearEndDirective } from '../shared/lists/near-end.directive';
 import { StoryRowComponent } from '../shared/story/story-row.component';
+import type { RowRules } from '../shared/story/story-row-view';
 import { registerMenuIcons } from './menu-icons';
 import { MenuState } from './menu-state';
 
@@ -91,6 +92,8 @@ export class SideMenuComponent {
   /** "Privacidad" shows while the reader must be able to change the consent choice. */
   protected readonly privacyOptionsRequired = inject(AdConsent).privacyOptionsRequired.asReadonly();
 
+  /** The shell's text rules for the notification rows. */
+  readonly rowRules = input.required<RowRules>();
   readonly frontPageChosen = output();
   readonly videoPortalChosen = output();
   readonly photoPortalChosen = output();

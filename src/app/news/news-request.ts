@@ -1,3 +1,4 @@
+import type { DeviceDetails } from './device-details';
 import { wellFormed } from './well-formed';
 
 /** Path of the news service's single endpoint. */
@@ -34,18 +35,6 @@ export const frontPageQuery = (date: string): QueryPairs => [['fecha', date]];
 export const sectionQuery = (key: string): QueryPairs => [['section', key]];
 export const relatedQuery = (key: string): QueryPairs => [['rel', key]];
 export const pushQuery = (nid: string | number): QueryPairs => [['push', nid]];
-
-/** What the device-information service tells about the phone. */
-export interface DeviceDetails {
-  platform: string;
-  model: string;
-  uuid: string;
-  osVersion: string;
-  appBuild: string;
-  appVersion: string;
-  operatingSystem: string;
-  manufacturer: string;
-}
 
 /** The nine keys of the device registration request, always all and in this order. */
 export function registrationQuery(token: string, device: DeviceDetails): QueryPairs {

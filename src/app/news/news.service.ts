@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, ReplaySubject, catchError, map } from 'rxjs';
 import { APP_SETTINGS } from '../../environments/settings';
 import { isRecord, type FrontPageResponse, type ItemListResponse } from './news-item';
+import type { DeviceDetails } from './device-details';
 import {
-  DeviceDetails,
   QueryPairs,
   buildNewsUrl,
   frontPageQuery,

@@ -6,8 +6,13 @@ import { findAndMakeURL } from '../content/link-making';
 import { buildSearchCorpus } from '../search/search-corpus';
 import { filterArticles } from '../search/title-match';
 import { articleNavigationExtras } from '../shared/story/article-navigation';
-import { cardView, storyLabels, storyPicture } from '../shared/story/story-card-view';
-import { storyRowView } from '../shared/story/story-row-view';
+import { HomePage } from '../home/home.page';
+import { SectionPage } from '../section/section.page';
+import { cardView, screenCardRules, storyLabels } from '../shared/story/story-card-view';
+import { storyPicture } from '../shared/story/story-picture';
+import { screenRowRules, storyRowView } from '../shared/story/story-row-view';
+import { AppComponent } from '../app.component';
+import { SearchPage } from '../search/search.page';
 import { NewsItem, blockOf, isRecord, replyStories, storyOf } from './news-item';
 import { wellFormed } from './well-formed';
 import { sortByFrontPage, sortBySection } from './ordering';
@@ -94,6 +99,12 @@ const goodItem = fc
   })
   .map((item) => asParsed(item) as NewsItem);
 
+// The screens' own card rules: their members read nothing of the screen.
+const FRONT_PAGE_CARDS = screenCardRules('article-seccion', HomePage.prototype);
+const SECTION_CARDS = screenCardRules('section-seccion', SectionPage.prototype);
+const NOTIFICATION_ROWS = screenRowRules('row-title', AppComponent.prototype);
+const RESULT_ROWS = screenRowRules('search-result-title', SearchPage.prototype);
+
 /** Everything each screen computes from one story, as its methods do. */
 function drawEverything(story: NewsItem): unknown[] {
   const block = blockOf(story);
@@ -101,12 +112,12 @@ function drawEverything(story: NewsItem): unknown[] {
   const picture = block?.ImagenPrincipal;
   return [
     // Front page and section cards, and the article's own picture and labels.
-    cardView(story, 'frontPage'),
-    cardView(story, 'section'),
+    cardView(story, FRONT_PAGE_CARDS),
+    cardView(story, SECTION_CARDS),
     storyLabels(story, 'article-seccion', storyPicture(story)),
     // Story rows (menu, search).
-    storyRowView(story, 'notification'),
-    storyRowView(story, 'searchResult'),
+    storyRowView(story, NOTIFICATION_ROWS),
+    storyRowView(story, RESULT_ROWS),
     filterArticles([story], 'a'),
     // Article screen and its related rows.
     firstParagraph(block?.PrimerParrafo),

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import type { DeviceDetails } from '../news/news-request';
+import type { DeviceDetails } from '../news/device-details';
 
 /** The device registration's details from Capacitor's device and app plugins. */
 export async function capacitorDeviceDetails(): Promise<DeviceDetails> {

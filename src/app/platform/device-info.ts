@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { DeviceDetails } from '../news/news-request';
+import type { DeviceDetails } from '../news/device-details';
 
 export interface DeviceInfoService {
   /** Rejects when the device information cannot be obtained. */

@@ -9,7 +9,7 @@ import type { MockInstance } from 'vitest';
 import { APP_SETTINGS, AppSettings } from '../../environments/settings';
 import type { NewsItem } from '../news/news-item';
 import { fakeStory } from '../news/news-item.fake';
-import type { DeviceDetails } from '../news/news-request';
+import type { DeviceDetails } from '../news/device-details';
 import { DEVICE_INFO, DeviceInfoService } from '../platform/device-info';
 import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
 import { BREAKING_NEWS_CHANNEL, PUSH, PushAction, PushChannel, PushNotification, PushService } from '../platform/push';

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { FRONT_PAGE_URL } from '../front-page-path';
 import { ItemListResponse, replyStories } from '../news/news-item';
-import type { DeviceDetails } from '../news/news-request';
+import type { DeviceDetails } from '../news/device-details';
 import { NewsService } from '../news/news.service';
 import { DEVICE_INFO } from '../platform/device-info';
 import { PLATFORM_INFO } from '../platform/platform-info';

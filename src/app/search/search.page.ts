@@ -21,8 +21,9 @@ import { SharedModule } from '../shared/shared.module';
 import { drawnList } from '../shared/lists/drawn-list';
 import { NearEndDirective } from '../shared/lists/near-end.directive';
 import { ScreenHeaderComponent } from '../shared/header/screen-header.component';
-import { storyImageAddress } from '../shared/story/story-card-view';
+import { storyImageAddress } from '../shared/story/story-picture';
 import { StoryRowComponent } from '../shared/story/story-row.component';
+import { screenRowRules } from '../shared/story/story-row-view';
 import { removeTags } from '../shared/text/story-text';
 import { buildSearchCorpus } from './search-corpus';
 import { SearchbarNamesDirective } from './searchbar-names.directive';
@@ -66,6 +67,8 @@ export class SearchPage implements OnInit {
 
   readonly dovazid = LOGO;
   readonly default_image = DEFAULT_IMAGE;
+  /** The result rows draw through this screen's own text rules, `imageJPEG` and `replaceBR`. */
+  protected readonly rowRules = screenRowRules('search-result-title', this);
   readonly query = signal('');
   /** The search corpus; empty until the front-page reply arrives. */
   readonly articles = signal<NewsItem[]>([]);
@@ -142,7 +145,6 @@ export class SearchPage implements OnInit {
     this.store.remove(RESULTS_KEY).catch(() => undefined);
   }
 
-  // The result rows are drawn by the same two rules (`storyRowView`).
   imageJPEG(result: NewsItem): string {
     return storyImageAddress(result);
   }

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { ItemListResponse, NewsItem } from '../news/news-item';
+import { fakeStory } from '../news/news-item.fake';
 import { NewsService } from '../news/news.service';
+import { cardView } from '../shared/story/story-card-view';
 import { SectionPage } from './section.page';
 
 const story = (Titulo: string, SeccionIndice: number | string) => ({ Titulo, SeccionIndice }) as unknown as NewsItem;
@@ -98,5 +100,22 @@ describe('SectionPage request step', () => {
     expect(page.nameAuthor(item)).toBe('José  Pérez');
     expect(page.contentText(item)).toBe('Alerta</strong> roja.');
     expect(page.imageJPEG(item)).toBe('https://img.example/a%20b.jpg');
+  });
+});
+
+describe('SectionPage cards', () => {
+  const lead = { Sumario: 'none', Contenido: '<p><strong>Alerta</strong> roja. Más.</p>' };
+  it.each<[string, Partial<NewsItem>, object, object]>([
+    ['lead sentence keeping closing tags', {}, lead, { summary: 'Alerta</strong> roja.' }],
+    ['author in title case', { Autor: 'JOSÉ  PÉREZ' }, {}, { author: 'Por: José  Pérez' }],
+    [
+      'labels of the section screen',
+      { Subseccion: 'Cultura' },
+      {},
+      { labels: { subsection: 'section-seccion Cultura' } },
+    ],
+  ])('%s', (_name, fields, block, expected) => {
+    const { page } = setUp({ name: 'deportes', title: 'Deportes' });
+    expect(cardView(fakeStory(1, fields, block), page['cardRules'])).toMatchObject(expected);
   });
 });

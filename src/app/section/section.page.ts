@@ -17,7 +17,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { NewsItem, replyStories } from '../news/news-item';
+import { NewsItem, blockOf, replyStories } from '../news/news-item';
 import { NewsService } from '../news/news.service';
 import { sortBySection } from '../news/ordering';
 import { keyForSlug } from '../news/sections';
@@ -27,9 +27,10 @@ import { ScreenHeaderComponent } from '../shared/header/screen-header.component'
 import { registerScreenIcons } from '../shared/header/screen-icons';
 import { SharedModule } from '../shared/shared.module';
 import { focusScreenStart } from '../shared/focus/screen-focus';
-import { cardAuthorName, cardLead, storyImageAddress } from '../shared/story/story-card-view';
+import { screenCardRules } from '../shared/story/story-card-view';
+import { storyImageAddress } from '../shared/story/story-picture';
 import { StoryCardsComponent } from '../shared/story/story-cards.component';
-import { removeBreakTags } from '../shared/text/story-text';
+import { leadSentenceKeepingTags, removeBreakTags, titleCaseWords } from '../shared/text/story-text';
 
 registerScreenIcons();
 
@@ -55,6 +56,8 @@ export class SectionPage implements ViewWillEnter, ViewWillLeave {
   readonly articles = signal<NewsItem[] | undefined>(undefined);
   /** The `title` parameter that came with the last reply's request; absent until the first reply. */
   readonly title = signal<string | undefined>(undefined);
+  /** The cards draw through this screen's own text rules, its members below. */
+  protected readonly cardRules = screenCardRules('section-seccion', this);
   /** `articles` in stable `SeccionIndice` order (sorted in place). */
   readonly seccionArticles = computed(() => {
     const articles = this.articles();
@@ -111,11 +114,11 @@ export class SectionPage implements ViewWillEnter, ViewWillLeave {
   }
 
   contentText(article: NewsItem): string {
-    return cardLead(article, 'section');
+    return leadSentenceKeepingTags(blockOf(article)?.Contenido ?? '');
   }
 
   nameAuthor(article: NewsItem): string {
-    return cardAuthorName(article, 'section');
+    return titleCaseWords(article.Autor);
   }
 
   imageJPEG(article: NewsItem): string {

@@ -1,4 +1,4 @@
-import type { DeviceDetails } from '../../news/news-request';
+import type { DeviceDetails } from '../../news/device-details';
 import type { AdConsentInfo, AdConsentService } from '../ad-consent';
 import type { AnalyticsService } from '../analytics';
 import { FirebaseAnalytics, FirebaseAnalyticsCalls } from '../firebase-analytics';

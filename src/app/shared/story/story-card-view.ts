@@ -1,29 +1,37 @@
 import { NewsItem, blockOf, isNoneOrEmpty } from '../../news/news-item';
-import { DEFAULT_IMAGE } from '../assets';
-import { imageAddress } from '../text/image-address';
-import { authorLine, leadSentence, leadSentenceKeepingTags, removeBreakTags, titleCaseWords } from '../text/story-text';
+import { authorLine } from '../text/story-text';
+import { type StoryPicture, storyPicture } from './story-picture';
 
-/** The screens that show stories as cards; each has its own lead sentence, author name and label class. */
-export type CardVariant = 'frontPage' | 'section';
-
-interface VariantRules {
-  /** Class that every label carries first. */
-  readonly labelClass: string;
-  /** The body's lead sentence, shown when the story has no summary. */
-  readonly lead: (content: string) => string;
+/** The text rules a screen's cards follow: the screen's own members of the same names. */
+export interface CardTextRules {
+  /** The lead text shown when the story has no summary. */
+  contentText(story: NewsItem): string;
   /** The author's name as the screen shows it. */
-  readonly shownName: (author: string) => string;
+  nameAuthor(story: NewsItem): string;
+  /** The address of the story's picture. */
+  imageJPEG(story: NewsItem): string;
+  /** The summary as shown. */
+  replaceBR(text: string): string;
 }
 
-const VARIANTS: Readonly<Record<CardVariant, VariantRules>> = {
-  frontPage: { labelClass: 'article-seccion', lead: leadSentence, shownName: (author) => author },
-  section: { labelClass: 'section-seccion', lead: leadSentenceKeepingTags, shownName: titleCaseWords },
-};
+/** How a screen's cards draw a story: its labels' class and its text rules. */
+export interface CardRules extends CardTextRules {
+  /** Class that every label carries first. */
+  readonly labelClass: string;
+}
 
-/** A story's picture: "none" gives the default image, an empty or missing address no picture (and no request). */
-export interface StoryPicture {
-  readonly none: boolean;
-  readonly src: string | undefined;
+/**
+ * A screen's card rules, calling its own members: a screen's difference from another is the one
+ * line of each member, and editing a member changes what its cards show.
+ */
+export function screenCardRules(labelClass: string, screen: CardTextRules): CardRules {
+  return {
+    labelClass,
+    contentText: (story) => screen.contentText(story),
+    nameAuthor: (story) => screen.nameAuthor(story),
+    imageJPEG: (story) => screen.imageJPEG(story),
+    replaceBR: (text) => screen.replaceBR(text),
+  };
 }
 
 export interface StoryLabels {
@@ -39,16 +47,6 @@ export interface CardView {
   readonly labels: StoryLabels;
 }
 
-/** The address of a story's picture, as every screen loads it. */
-export function storyImageAddress(story: NewsItem): string {
-  return imageAddress(blockOf(story)?.ImagenPrincipal);
-}
-
-export function storyPicture(story: NewsItem): StoryPicture {
-  if (blockOf(story)?.ImagenPrincipal === 'none') return { none: true, src: DEFAULT_IMAGE };
-  return { none: false, src: storyImageAddress(story) || undefined };
-}
-
 /** The labels' classes: the section's name, and the subsection's, which a story without a picture draws as the paper's. */
 export function storyLabels(story: NewsItem, labelClass: string, picture: StoryPicture): StoryLabels {
   return {
@@ -57,24 +55,14 @@ export function storyLabels(story: NewsItem, labelClass: string, picture: StoryP
   };
 }
 
-/** The card's lead text when the story has no summary. */
-export function cardLead(story: NewsItem, variant: CardVariant): string {
-  return VARIANTS[variant].lead(blockOf(story)?.Contenido ?? '');
-}
-
-/** The author's name as the variant's cards show it. */
-export function cardAuthorName(story: NewsItem, variant: CardVariant): string {
-  return VARIANTS[variant].shownName(story.Autor);
-}
-
-/** The summary (or the lead sentence when there is none), author line, picture and labels of one card. */
-export function cardView(story: NewsItem, variant: CardVariant): CardView {
+/** The summary (or the lead text when there is none), author line, picture and labels of one card. */
+export function cardView(story: NewsItem, rules: CardRules): CardView {
   const sumario = blockOf(story)?.Sumario ?? '';
-  const picture = storyPicture(story);
+  const picture = storyPicture(story, rules.imageJPEG(story));
   return {
-    summary: isNoneOrEmpty(sumario) ? cardLead(story, variant) : removeBreakTags(sumario),
-    author: authorLine(story.Autor, cardAuthorName(story, variant)),
+    summary: isNoneOrEmpty(sumario) ? rules.contentText(story) : rules.replaceBR(sumario),
+    author: authorLine(story.Autor, rules.nameAuthor(story)),
     picture,
-    labels: storyLabels(story, VARIANTS[variant].labelClass, picture),
+    labels: storyLabels(story, rules.labelClass, picture),
   };
 }

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonCard } from '@ionic/angular/ion-card';
 import { NewsItem } from '../../news/news-item';
 import { CARDS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
-import { type CardVariant, cardView } from './story-card-view';
+import { type CardRules, cardView } from './story-card-view';
 
-/** One story as a card, its texts, picture and labels by the screen's variant. */
+/** One story as a card, its texts, picture and labels by the screen's rules. */
 @Component({
   selector: 'app-story-card',
   imports: [IonCard],
@@ -14,12 +14,12 @@ import { type CardVariant, cardView } from './story-card-view';
 })
 export class StoryCardComponent {
   readonly item = input.required<NewsItem>();
-  readonly variant = input.required<CardVariant>();
+  readonly rules = input.required<CardRules>();
   /** Place of the card in its list; the first screen's pictures load first. */
   readonly position = input(Number.POSITIVE_INFINITY);
   readonly open = output<NewsItem>();
 
   protected readonly loading = computed(() => pictureLoading(this.position(), CARDS_ON_FIRST_SCREEN, true));
 
-  protected readonly view = computed(() => cardView(this.item(), this.variant()));
+  protected readonly view = computed(() => cardView(this.item(), this.rules()));
 }

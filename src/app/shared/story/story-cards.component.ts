@@ -3,11 +3,11 @@ import { NewsItem } from '../../news/news-item';
 import { drawnList } from '../lists/drawn-list';
 import { NearEndDirective } from '../lists/near-end.directive';
 import { StoryCardComponent } from './story-card.component';
-import type { CardVariant } from './story-card-view';
+import type { CardRules } from './story-card-view';
 
 /**
  * A screen's stories as story cards, in the order given. A long list is drawn a chunk at a
- * time as the reader scrolls. Each card follows the rules of the screen's variant.
+ * time as the reader scrolls. Each card follows the screen's rules.
  */
 @Component({
   selector: 'app-story-cards',
@@ -17,7 +17,7 @@ import type { CardVariant } from './story-card-view';
   styles: ':host { display: contents; }',
   template: `
     @for (article of shown.items(); track article; let i = $index) {
-      <app-story-card [item]="article" [variant]="variant()" [position]="i" (open)="open.emit($event)" />
+      <app-story-card [item]="article" [rules]="rules()" [position]="i" (open)="open.emit($event)" />
     }
     @if (shown.hasMore()) {
       <div (appNearEnd)="shown.more()"></div>
@@ -27,7 +27,7 @@ import type { CardVariant } from './story-card-view';
 export class StoryCardsComponent {
   /** Unset until the screen's reply arrives. */
   readonly stories = input<readonly NewsItem[] | undefined>();
-  readonly variant = input.required<CardVariant>();
+  readonly rules = input.required<CardRules>();
   readonly open = output<NewsItem>();
 
   protected readonly shown = drawnList(this.stories);

@@ -1,7 +1,13 @@
 import type { ContentBlock } from '../../news/news-item';
 import { fakeStory } from '../../news/news-item.fake';
 import { DEFAULT_IMAGE } from '../assets';
-import { type RowVariant, storyRowView } from './story-row-view';
+import { AppComponent } from '../../app.component';
+import { SearchPage } from '../../search/search.page';
+import { type RowRules, screenRowRules, storyRowView } from './story-row-view';
+
+// The two screens that draw rows, through their own members (which read nothing of the screen).
+const NOTIFICATIONS = screenRowRules('row-title', AppComponent.prototype);
+const SEARCH_RESULTS = screenRowRules('search-result-title', SearchPage.prototype);
 
 describe('story row view', () => {
   const body = '<p>Corte de <b>agua</b>. Vuelve a las <i>diez</i>.</p>';
@@ -16,7 +22,9 @@ describe('story row view', () => {
     ['a "<" without ">" stays with what follows', { Sumario: '<b>Uno</b> y 3 < 4', Contenido: body }, 'Uno y 3 < 4'],
     ['character references stay as written', { Sumario: '&amp; <i>x</i>', Contenido: body }, '&amp; x'],
   ])('second line, %s', (_name, block, expected) => {
-    expect(storyRowView(fakeStory(1, {}, block), 'notification').secondLine).toBe(expected);
+    for (const rules of [NOTIFICATIONS, SEARCH_RESULTS]) {
+      expect(storyRowView(fakeStory(1, {}, block), rules).secondLine).toBe(expected);
+    }
   });
 
   it.each<[string, string, string | undefined]>([
@@ -24,15 +32,15 @@ describe('story row view', () => {
     ['"none": the default image', 'none', DEFAULT_IMAGE],
     ['empty: no picture', '', undefined],
   ])('avatar, %s', (_name, ImagenPrincipal, expected) => {
-    expect(storyRowView(fakeStory(1, {}, { ImagenPrincipal }), 'searchResult').avatar).toBe(expected);
+    expect(storyRowView(fakeStory(1, {}, { ImagenPrincipal }), SEARCH_RESULTS).avatar).toBe(expected);
   });
 
-  it.each<[RowVariant, string]>([
-    ['notification', 'row-title'],
-    ['searchResult', 'search-result-title'],
-  ])('a %s row titles with class %j, its other parts the same', (variant, titleClass) => {
+  it.each<[string, RowRules, string]>([
+    ['notification', NOTIFICATIONS, 'row-title'],
+    ['search result', SEARCH_RESULTS, 'search-result-title'],
+  ])('a %s row titles with class %j, its other parts the same', (_name, rules, titleClass) => {
     const story = fakeStory(1, {}, { Sumario: '<b>Uno</b>' });
-    expect(storyRowView(story, variant)).toEqual({
+    expect(storyRowView(story, rules)).toEqual({
       titleClass,
       secondLine: 'Uno',
       avatar: 'https://img.example/foto-1.jpg',
@@ -40,7 +48,7 @@ describe('story row view', () => {
   });
 
   it('a story without a block has an empty second line and no picture', () => {
-    expect(storyRowView(fakeStory(1, { Contenidos: [] }), 'notification')).toEqual({
+    expect(storyRowView(fakeStory(1, { Contenidos: [] }), NOTIFICATIONS)).toEqual({
       titleClass: 'row-title',
       secondLine: '',
       avatar: undefined,

@@ -1,31 +1,43 @@
 import { NewsItem, blockOf, isNoneOrEmpty } from '../../news/news-item';
-import { removeTags } from '../text/story-text';
-import { storyPicture } from './story-card-view';
+import { storyPicture } from './story-picture';
 
-/** The lists that show stories as rows: the side menu's notifications and the search screen's results. */
-export type RowVariant = 'notification' | 'searchResult';
+/** The text rules a screen's rows follow: the screen's own members of the same names. */
+export interface RowTextRules {
+  /** The second line as shown, from the summary or, when there is none, the body. */
+  replaceBR(text: string): string;
+  /** The address of the story's picture. */
+  imageJPEG(story: NewsItem): string;
+}
 
-/** The title's class: the search screen styles its own. */
-const TITLE_CLASSES: Readonly<Record<RowVariant, string>> = {
-  notification: 'row-title',
-  searchResult: 'search-result-title',
-};
+/** How a screen's rows draw a story: its titles' class and its text rules. */
+export interface RowRules extends RowTextRules {
+  readonly titleClass: string;
+}
+
+/** A screen's row rules, calling its own members, so that editing one changes what its rows show. */
+export function screenRowRules(titleClass: string, screen: RowTextRules): RowRules {
+  return {
+    titleClass,
+    replaceBR: (text) => screen.replaceBR(text),
+    imageJPEG: (story) => screen.imageJPEG(story),
+  };
+}
 
 /** Everything a story row shows besides the story's title. */
 export interface RowView {
   readonly titleClass: string;
-  /** The summary, or the whole body when there is none, every tag removed. */
+  /** The summary, or the whole body when there is none, as the screen shows it. */
   readonly secondLine: string;
   /** "none" gives the default image; an empty or missing address no picture (and no request). */
   readonly avatar: string | undefined;
 }
 
 /** The title class, second line and avatar of one row. */
-export function storyRowView(story: NewsItem, variant: RowVariant): RowView {
+export function storyRowView(story: NewsItem, rules: RowRules): RowView {
   const block = blockOf(story);
   return {
-    titleClass: TITLE_CLASSES[variant],
-    secondLine: removeTags((isNoneOrEmpty(block?.Sumario) ? block?.Contenido : block?.Sumario) ?? ''),
-    avatar: storyPicture(story).src,
+    titleClass: rules.titleClass,
+    secondLine: rules.replaceBR((isNoneOrEmpty(block?.Sumario) ? block?.Contenido : block?.Sumario) ?? ''),
+    avatar: storyPicture(story, rules.imageJPEG(story)).src,
   };
 }

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { NewsItem } from '../../news/news-item';
 import { ROWS_ON_FIRST_SCREEN, pictureLoading } from './picture-loading';
 import { ROW_BUTTON_STYLES } from './row-button.styles';
-import { type RowVariant, storyRowView } from './story-row-view';
+import { type RowRules, storyRowView } from './story-row-view';
 
 /**
  * One story as a list row: avatar, title, and one second line without tags, as the
- * list's variant draws them (`storyRowView`).
+ * list's screen draws them (`storyRowView`).
  * Plain elements styled as a list item rather than Ionic's item, avatar and
  * label: a search keystroke may draw fifty rows, and three components a row
  * made that cost more than a frame.
@@ -90,7 +90,7 @@ import { type RowVariant, storyRowView } from './story-row-view';
 })
 export class StoryRowComponent {
   readonly item = input.required<NewsItem>();
-  readonly variant = input.required<RowVariant>();
+  readonly rules = input.required<RowRules>();
   /** Place of the row in its list; the first screen's pictures load first. */
   readonly position = input(Number.POSITIVE_INFINITY);
   /** The reader tapped the row. */
@@ -98,5 +98,5 @@ export class StoryRowComponent {
 
   protected readonly loading = computed(() => pictureLoading(this.position(), ROWS_ON_FIRST_SCREEN));
 
-  protected readonly view = computed(() => storyRowView(this.item(), this.variant()));
+  protected readonly view = computed(() => storyRowView(this.item(), this.rules()));
 }
