@@ -7,7 +7,9 @@ import { sortByFrontPage } from '../../src/app/news/ordering';
 import { replyStories, type FrontPageResponse, type NewsItem } from '../../src/app/news/news-item';
 import { buildSearchCorpus } from '../../src/app/search/search-corpus';
 import { DEFAULT_IMAGE } from '../../src/app/shared/assets';
-import { storyRowView } from '../../src/app/shared/story/story-row-view';
+import { storyImageAddress } from '../../src/app/shared/story/story-picture';
+import { screenRowRules, storyRowView } from '../../src/app/shared/story/story-row-view';
+import { removeTags } from '../../src/app/shared/text/story-text';
 
 export const LEAN_FLOOR_PATH = '/perf-floor/lean.html';
 
@@ -19,10 +21,13 @@ export interface LeanRow {
   second: string;
 }
 
+/** The search screen's row rules: its `replaceBR` and `imageJPEG` are these two. */
+const SEARCH_ROW_RULES = screenRowRules('search-result-title', { replaceBR: removeTags, imageJPEG: storyImageAddress });
+
 /** The search corpus as the app builds it (a title that is no text reads as empty), reduced to what its rows draw. */
 export function leanSearchRows(reply: FrontPageResponse): LeanRow[] {
   return buildSearchCorpus(reply).map((story) => {
-    const view = storyRowView(story, 'searchResult');
+    const view = storyRowView(story, SEARCH_ROW_RULES);
     return { title: story.Titulo, picture: view.avatar ?? '', second: view.secondLine };
   });
 }
