@@ -11,7 +11,7 @@ import { TITLE } from './front-pages';
 import { SEARCH_KEY, tapToArticle, typeToRow, type ArticleRun, type SearchRun } from './interactions';
 import type { FrontPageResponse } from '../../src/app/news/news-item';
 import { FIRST_PASS } from '../../src/app/shared/lists/drawn-list';
-import { LEAN_FLOOR_PATH, leanFloorFiles } from './lean-floor';
+import { LEAN_FLOOR_PATH, leanFloorFiles, type LeanFloorInput } from './lean-floor';
 import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 
 /** What the floor pages are made of, read from the app. */
@@ -183,13 +183,22 @@ export function floorFiles(parts: FloorParts): Map<string, Buffer> {
 }
 
 /**
- * Every floor page for the benchmark's host: the floor with the app's styles, and the lean floor
- * generated from the front-page reply the app got (asked for again at the same address).
+ * What both floors are made of: the app's parts, and the lean floor's input from the front-page
+ * reply the app got (asked for again at the same address).
  */
-export async function allFloorFiles(browser: Browser, baseURL: string): Promise<Map<string, Buffer>> {
+export async function harvestFloors(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ parts: FloorParts; lean: LeanFloorInput }> {
   const parts = await harvestFloorParts(browser, baseURL);
   const reply = (await (await fetch(parts.frontPageUrl)).json()) as FrontPageResponse;
   const lean = { reply, relatedUrl: parts.relatedUrl, rowsOnFirstScreen: ROWS_ON_FIRST_SCREEN, firstPass: FIRST_PASS };
+  return { parts, lean };
+}
+
+/** Every floor page for the benchmark's host: the floor with the app's styles, and the lean floor. */
+export async function allFloorFiles(browser: Browser, baseURL: string): Promise<Map<string, Buffer>> {
+  const { parts, lean } = await harvestFloors(browser, baseURL);
   return new Map([...floorFiles(parts), ...leanFloorFiles(lean)]);
 }
 

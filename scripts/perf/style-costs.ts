@@ -22,14 +22,11 @@ import {
   floorPage,
   floorSearchRun,
   FLOOR_SCRIPT,
-  harvestFloorParts,
+  harvestFloors,
   type FloorParts,
   type FloorTarget,
 } from './floors';
 import { LEAN_FLOOR_PATH, LEAN_FLOOR_SCRIPT, leanFloorPage, type LeanFloorInput } from './lean-floor';
-import { FIRST_PASS } from '../../src/app/shared/lists/drawn-list';
-import { ROWS_ON_FIRST_SCREEN } from '../../src/app/shared/story/picture-loading';
-import type { FrontPageResponse } from '../../src/app/news/news-item';
 import { withPerfHost } from './perf-host';
 import { summarize } from './stats';
 import { figureRow, formatTable, pairedRatios, ratioRow, type TableRow } from './targets';
@@ -108,14 +105,7 @@ async function main(): Promise<void> {
   const root = process.cwd();
   const builtDir = resolve(values.build ?? join(root, 'dist/perf/browser'));
   await withPerfHost(root, builtDir, Number(values.port ?? 11040), async ({ browser, baseURL, server }) => {
-    const parts = await harvestFloorParts(browser, baseURL);
-    const reply = (await (await fetch(parts.frontPageUrl)).json()) as FrontPageResponse;
-    const lean = {
-      reply,
-      relatedUrl: parts.relatedUrl,
-      rowsOnFirstScreen: ROWS_ON_FIRST_SCREEN,
-      firstPass: FIRST_PASS,
-    };
+    const { parts, lean } = await harvestFloors(browser, baseURL);
     const { pages, variants } = variantPages(parts, lean);
     server.pages = pages;
     const contexts: BrowserContext[] = [];
