@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { NewsItem } from '../news/news-item';
-import { ROW_BUTTON_STYLES } from '../shared/story/row-button.styles';
 import { relatedRowView } from './related-row-view';
 
 /**
@@ -32,53 +31,7 @@ import { relatedRowView } from './related-row-view';
       </svg>
     </button>
   `,
-  styles: [
-    ROW_BUTTON_STYLES,
-    `
-      /* Rows out of view are neither laid out nor painted until they come near it. */
-      :host {
-        display: block;
-        content-visibility: auto;
-        contain-intrinsic-size: auto 90px;
-      }
-      .related-thumbnail {
-        flex: none;
-        width: 48px;
-        height: 48px;
-        margin: 8px 16px 8px 0;
-      }
-      .related-text {
-        flex: 1;
-        min-width: 0;
-        padding: 10px 8px 10px 0;
-      }
-      .related-title {
-        margin: 0 0 2px;
-        font-size: 1rem;
-        font-weight: bold;
-      }
-      .related-summary,
-      .related-line {
-        margin: 0 0 2px;
-        font-size: 0.875rem;
-        color: var(--ion-color-step-600, #666);
-      }
-      .related-line {
-        font-size: 0.75rem;
-      }
-      .row-arrow {
-        flex: none;
-        width: 1.25rem;
-        height: 1.25rem;
-        margin: 0 16px 0 0;
-        fill: none;
-        stroke: var(--ion-color-step-500, #808080);
-        stroke-linecap: round;
-        stroke-linejoin: round;
-        stroke-width: 48px;
-      }
-    `,
-  ],
+  styleUrl: './related-row.component.scss',
 })
 export class RelatedRowComponent {
   readonly item = input.required<NewsItem>();
