@@ -47,7 +47,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx tsx scripts/build.ts dist/e2e-${DIST_PORT} && node scripts/serve-dist.mts dist/e2e-${DIST_PORT}/browser`,
+      command: `npx tsx scripts/build/build.ts dist/e2e-${DIST_PORT} && node scripts/serve/serve-dist.mts dist/e2e-${DIST_PORT}/browser`,
       // The build asks its own origin for the news, which forwards it to the demo service above.
       env: { PORT: String(DIST_PORT), NEWS_ORIGIN: `http://127.0.0.1:${NEWS_PORT}` },
       url: `http://127.0.0.1:${DIST_PORT}/index.html`,

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { DIST_PORT } from '../playwright.config';
-import { FRONT_PAGE_SOURCE, STATS_FILE, entryScripts, outputOf, staticClosure } from '../scripts/front-page-hints';
+import {
+  FRONT_PAGE_SOURCE,
+  STATS_FILE,
+  entryScripts,
+  outputOf,
+  staticClosure,
+} from '../scripts/build/front-page-hints';
 import { stubOutside, waitForStartSettled } from './support/app';
 
 // The production build, as a reader's browser gets it.

@@ -2,7 +2,7 @@
 // probe at the top of every page, before the app's own scripts (the page's policy allows
 // scripts of its own origin, which this one is).
 import http from 'node:http';
-import { joinUpgrade } from '../../scripts/dev-server-guard.mts';
+import { joinUpgrade } from '../../scripts/start/dev-server-guard.mts';
 import { BLANK_PATH, PROBE_PATH, PROBE_SOURCE } from './page-probe.ts';
 
 const PROBE_TAG = `<script src="${PROBE_PATH}"></script>`;

@@ -3,7 +3,7 @@
 // server WebKit opens, and WebKitWebDriver under a virtual display. Nothing is reused.
 import { spawnSync, type ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
-import { freePort } from '../../scripts/dev-server-guard.mts';
+import { freePort } from '../../scripts/start/dev-server-guard.mts';
 import { startServer, stopServer, waitForServer } from '../../scripts/servers.mts';
 import { startFrontServer } from './front-server.ts';
 

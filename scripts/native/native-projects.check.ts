@@ -9,7 +9,7 @@ import { secondWordInitial } from './monogram.mts';
 import { decodePng } from './png.mts';
 import { readPlist } from './read-plist.mts';
 import { nativeSettings } from './native-settings.mts';
-import { engineFloor } from '../engines.mts';
+import { engineFloor } from '../build/engines.mts';
 import { atLeast } from './versions.mts';
 
 const read = (path: string) => readFileSync(path, 'utf8');

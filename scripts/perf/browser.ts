@@ -1,7 +1,7 @@
 // Debian's Chromium (or CHROME_PATH) with the browser tests' flags and phone profile.
 import { execFileSync } from 'node:child_process';
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mjs';
+import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mts';
 
 export { chromiumPath };
 

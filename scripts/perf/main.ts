@@ -15,7 +15,7 @@ import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { buildNewsUrl, frontPageQuery } from '../../src/app/news/news-request';
 import { errorText } from '../../src/app/shared/text/log-text';
-import { stopServer, waitForServer } from '../servers.mjs';
+import { stopServer, waitForServer } from '../servers.mts';
 import { startPerfDemoService } from './perf-host';
 import { chromiumVersion, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, fastNetworkStartRun, type ColdStartRun, type FastStartRun } from './cold-start';
@@ -26,7 +26,7 @@ import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import { manyAddressesRows, measureManyAddresses, type ManyAddressesResults } from './many-addresses';
 import { measureSize, runBodyBench, worstBodyCases, type BodyBenchCase, type SizeFigure } from './node-figures';
 import { parseOptions, USAGE, type PerfOptions } from './options';
-import { pointBuildAtOwnOrigin, productionServiceOrigins } from '../own-origin-build';
+import { pointBuildAtOwnOrigin, productionServiceOrigins } from '../build/own-origin-build';
 import { createPerfServer, type PerfServer } from './perf-server';
 import { formatSummary, summarize, type Summary, type Unit } from './stats';
 import { runLine, turns } from './turns';
@@ -49,12 +49,12 @@ function pick<T>(runs: T[], key: keyof T): Summary {
   return summarize(runs.map((r) => Number(r[key])));
 }
 
-const BUILD = 'scripts/build.ts';
+const BUILD = 'scripts/build/build.ts';
 
-/** The checkout's own production build (scripts/build.ts) into dist/perf. */
+/** The checkout's own production build (scripts/build/build.ts) into dist/perf. */
 function build(root: string): string {
   log(`Building the production build of ${root} into dist/perf …`);
-  // A checkout from before scripts/build.ts builds into dist/vorla with its own npm run build.
+  // A checkout from before scripts/build/build.ts builds into dist/vorla with its own npm run build.
   const own = existsSync(join(root, BUILD));
   const [command, args] = own ? [join(root, 'node_modules/.bin/tsx'), [BUILD, 'dist/perf']] : ['npm', ['run', 'build']];
   const result = spawnSync(command, args, {

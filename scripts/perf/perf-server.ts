@@ -13,7 +13,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { NEWS_PATH } from '../../src/app/news/news-request';
-import { COMPRESSIBLE, NEWS_PATHS, TYPES, fileUnder, forward } from '../static-server.mjs';
+import { COMPRESSIBLE, NEWS_PATHS, TYPES, fileUnder, forward } from '../serve/static-server.mts';
 import { frontPageOfSize, type FrontPageReply } from './front-page-generator';
 
 export interface PerfServer {

@@ -6,7 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { STATS_FILE, modulePreloads, readMetafile, startUpFiles } from '../front-page-hints';
+import { STATS_FILE, modulePreloads, readMetafile, startUpFiles } from '../build/front-page-hints';
 
 const dir = process.argv[2] || 'dist/vorla/browser';
 const outputDir = join(dir, '..');

@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { freePort } from './dev-server-guard.mts';
-import { browserTestPorts } from './servers.mts';
+import { freePort } from '../start/dev-server-guard.mts';
+import { browserTestPorts } from '../servers.mts';
 
 const held: Server[] = [];
 afterEach(() => held.splice(0).forEach((server) => server.close()));

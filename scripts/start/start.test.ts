@@ -2,13 +2,13 @@ import { execFileSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildNewsUrl, sectionQuery } from '../src/app/news/news-request';
-import { SECTIONS } from '../src/app/news/sections';
+import { buildNewsUrl, sectionQuery } from '../../src/app/news/news-request';
+import { SECTIONS } from '../../src/app/news/sections';
 import { freePort } from './dev-server-guard.mts';
-import { runScript } from './script-run';
-import { waitForServer } from './servers.mts';
+import { runScript } from '../script-run';
+import { waitForServer } from '../servers.mts';
 
-// npm start itself (scripts/start.mts), with its real demo service and development server.
+// npm start itself (scripts/start/start.mts), with its real demo service and development server.
 
 const started: ChildProcess[] = [];
 const held: Server[] = [];
@@ -29,7 +29,7 @@ afterEach(() => {
 
 /** Starts npm start's script in a process group of its own, as a terminal's foreground job is. */
 function start(env: Record<string, string>) {
-  const run = runScript('scripts/start.mts', [], { ...env, FORCE_COLOR: '0' }, { detached: true });
+  const run = runScript('scripts/start/start.mts', [], { ...env, FORCE_COLOR: '0' }, { detached: true });
   started.push(run.child);
   return run;
 }

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { environment } from '../src/environments/environment';
+import { environment } from '../../src/environments/environment';
 
 // The start page's policy is static; it has to follow the production settings.
-const html = readFileSync(fileURLToPath(new URL('../src/index.html', import.meta.url)), 'utf8');
+const html = readFileSync(fileURLToPath(new URL('../../src/index.html', import.meta.url)), 'utf8');
 const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
 const directive = (name: string) =>
   policy

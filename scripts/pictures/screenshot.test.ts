@@ -1,9 +1,9 @@
 import { chromium, type Browser } from '@playwright/test';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildNewsUrl, sectionQuery } from '../src/app/news/news-request';
-import { BROWSER_TEST_FLAGS, chromiumPath } from './chromium.mts';
-import { freePort } from './dev-server-guard.mts';
+import { buildNewsUrl, sectionQuery } from '../../src/app/news/news-request';
+import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mts';
+import { freePort } from '../start/dev-server-guard.mts';
 import { DAY, startClockAt, startNewsServiceAt } from './screenshot.mts';
 
 // npm run screenshot draws one fixed day, whatever day it is run: the page's clock and the

@@ -40,7 +40,7 @@ describe.skipIf(!older)('with an older Node first on the shell PATH', () => {
   }, 60_000);
 
   it('the dependency check stops with one sentence when the next command would get the older Node', () => {
-    const run = spawnSync(older!.node, ['scripts/ensure-deps.mjs'], { encoding: 'utf8', env });
+    const run = spawnSync(older!.node, ['scripts/setup/ensure-deps.mjs'], { encoding: 'utf8', env });
     expect(run.status).toBe(1);
     expect(run.stderr).toMatch(
       /^This project needs Node 24, but on this machine \(\S+\) its scripts get Node \d+\.[^:]*: install Node 24 LTS/,

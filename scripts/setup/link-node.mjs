@@ -4,7 +4,7 @@
 // tree offer one, as these four do; npm 11 and 12 link the one installed. This makes the link
 // where npm did not: after every install (package.json's postinstall) and before `npm start` and
 // `npm test` (ensure-deps.mjs). Plain JavaScript: it runs on whatever Node the shell has.
-//   node scripts/link-node.mjs
+//   node scripts/setup/link-node.mjs
 import { existsSync, lstatSync, mkdirSync, symlinkSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';

@@ -12,13 +12,16 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { freePort } from './dev-server-guard.mts';
-import { onStopSignals, startDemoService, stopServer, waitForServer } from './servers.mts';
+import { freePort } from '../start/dev-server-guard.mts';
+import { onStopSignals, startDemoService, stopServer, waitForServer } from '../servers.mts';
 import { createStaticServer } from './static-server.mts';
 
-const { pointBuildAtOwnOrigin, productionServiceOrigins } = await tsImport('./own-origin-build.ts', import.meta.url);
+const { pointBuildAtOwnOrigin, productionServiceOrigins } = await tsImport(
+  '../build/own-origin-build.ts',
+  import.meta.url,
+);
 
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const built = resolve(process.argv[2] || 'dist/vorla/browser');
 const port = Number(process.env['PORT'] || 8080);
 if (!existsSync(join(built, 'index.html'))) {

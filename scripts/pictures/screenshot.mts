@@ -11,8 +11,8 @@ import { once } from 'node:events';
 import type { Server } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { BROWSER_TEST_FLAGS, chromiumPath } from './chromium.mts';
-import { startServer, stopServer, waitForServer } from './servers.mts';
+import { BROWSER_TEST_FLAGS, chromiumPath } from '../chromium.mts';
+import { startServer, stopServer, waitForServer } from '../servers.mts';
 
 /** The day the pictures show, at noon UTC: the same day in the machine's time zone from UTC-11 to UTC+11. */
 export const DAY = new Date('2026-12-24T12:00:00Z');
@@ -50,7 +50,7 @@ export async function startNewsServiceAt({
   appOrigin: string;
   day?: Date;
 }): Promise<Server> {
-  const { createDemoServer } = await tsImport('../demo-service/src/server.ts', import.meta.url);
+  const { createDemoServer } = await tsImport('../../demo-service/src/server.ts', import.meta.url);
   const server: Server = createDemoServer({
     allowedOrigins: [appOrigin],
     now: () => new Date(day),

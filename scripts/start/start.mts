@@ -5,7 +5,7 @@
 // PORT, which keeps malformed addresses away from it (dev-server-guard.mts).
 import { freePort, startDevServerGuard } from './dev-server-guard.mts';
 import type { Server } from 'node:http';
-import { onStopSignals, startDemoService, startServer, stopServer } from './servers.mts';
+import { onStopSignals, startDemoService, startServer, stopServer } from '../servers.mts';
 import { announceAfterServerAddress } from './start-output.mts';
 
 const PORT = process.env['PORT'] || '4200';

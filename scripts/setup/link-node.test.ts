@@ -101,11 +101,11 @@ describe('npm 10, which links no node bin here', () => {
         `#!/bin/sh\nPROJECT_NODE=yes exec "${realpathSync(process.execPath)}" "$@"\n`,
       );
       chmodSync(join(nodeDir, 'node'), 0o755);
-      mkdirSync(join(root, 'scripts'));
+      mkdirSync(join(root, 'scripts', 'setup'), { recursive: true });
       for (const file of ['ensure-deps.mjs', 'link-node.mjs', 'node-version.mjs']) {
-        copyFileSync(join(import.meta.dirname, file), join(root, 'scripts', file));
+        copyFileSync(join(import.meta.dirname, file), join(root, 'scripts', 'setup', file));
       }
-      const { scripts } = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'package.json'), 'utf8'));
+      const { scripts } = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'package.json'), 'utf8'));
       const which = `node -p "process.env.PROJECT_NODE ?? 'shell'"`;
       writeFileSync(
         join(root, 'package.json'),

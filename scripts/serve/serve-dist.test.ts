@@ -6,11 +6,11 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { NEWS_PATH } from '../src/app/news/news-request';
-import { freePort } from './dev-server-guard.mts';
-import { productionServiceOrigins } from './own-origin-build';
-import { runScript } from './script-run';
-import { waitForServer } from './servers.mts';
+import { NEWS_PATH } from '../../src/app/news/news-request';
+import { freePort } from '../start/dev-server-guard.mts';
+import { productionServiceOrigins } from '../build/own-origin-build';
+import { runScript } from '../script-run';
+import { waitForServer } from '../servers.mts';
 
 // npm run serve:dist over a small stand-in for a production build that, like the real one,
 // names the service addresses of src/environments/environment.ts.
@@ -45,7 +45,7 @@ afterEach(async () => {
 });
 
 function serve(folder: string, env: Record<string, string>) {
-  const run = runScript('scripts/serve-dist.mts', [folder], { TMPDIR: scratch, ...env });
+  const run = runScript('scripts/serve/serve-dist.mts', [folder], { TMPDIR: scratch, ...env });
   started.push(run.child);
   return run;
 }

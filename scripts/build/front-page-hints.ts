@@ -1,4 +1,4 @@
-// The step after Angular's production build (scripts/build.ts runs it).
+// The step after Angular's production build (scripts/build/build.ts runs it).
 //
 // The browser learns of a module's imports only once it has that module, so the app's code
 // arrives in rounds: Angular hints ten of the start-up files in index.html, the rest come a

@@ -11,7 +11,7 @@ import { runChecks } from 'es-check';
 import { existsSync, readdirSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 
-const ROOT = resolve(import.meta.dirname, '..');
+const ROOT = resolve(import.meta.dirname, '../..');
 
 /** Angular's service-worker files, loaded as classic scripts; every other file is a module. */
 const CLASSIC_SCRIPTS = new Set(['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);

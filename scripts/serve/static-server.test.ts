@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NEWS_PATH } from '../src/app/news/news-request';
+import { NEWS_PATH } from '../../src/app/news/news-request';
 import { createStaticServer, pickEncoding } from './static-server.mts';
 
 interface Reply {
