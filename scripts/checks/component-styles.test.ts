@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 // Angular's build only warns when a component's stylesheet passes its budget: here that fails.
 // Each stylesheet is measured as the build writes it, with the Sass compiler and esbuild's
-// minifier that @angular/build itself uses (for article.page.scss at 4065 bytes it gave the
+// minifier that @angular/build itself uses (for article-view.component.scss at 4065 bytes it gave the
 // build's own "4.07 kB").
 
 const fromAngularBuild = createRequire(createRequire(import.meta.url).resolve('@angular/build/package.json'));
@@ -26,7 +26,7 @@ const componentStyles = (readdirSync('src/app', { recursive: true }) as string[]
 
 describe('component stylesheets', () => {
   it('are all measured', () => {
-    expect(componentStyles).toContain(join('src/app', 'article', 'article.page.scss'));
+    expect(componentStyles).toContain(join('src/app', 'article', 'article-view.component.scss'));
   });
 
   it.each(componentStyles)(`%s stays within the warning budget (${budget.maximumWarning})`, async (path) => {
