@@ -6,7 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { APP_SETTINGS } from '../environments/settings';
 import { FRONT_PAGE_URL } from './front-page-path';
-import { MenuState } from './menu/menu-state';
+import { MenuState } from './menu';
 import { SideMenuComponent } from './menu/side-menu.component';
 import { NewsItem, storedStories } from './news/news-item';
 import { SECTIONS, SectionEntry } from './news/sections';
@@ -20,8 +20,7 @@ import { DEFAULT_IMAGE, LOGO } from './shared/assets';
 import { storyImageAddress } from './shared/story/story-picture';
 import { screenRowRules } from './shared/story/story-row-view';
 import { removeTags } from './shared/text/story-text';
-import { AdConsent } from './measurement/consent-step';
-import { MeasurementService } from './measurement/measurement.service';
+import { MeasurementService } from './measurement';
 import { PushFlowService } from './push/push-flow.service';
 import { SplashOverlayComponent } from './splash/splash-overlay.component';
 import { StartSettled } from './start/start-settled';
@@ -46,7 +45,6 @@ export class AppComponent implements AfterViewInit {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly pushFlow = inject(PushFlowService);
-  private readonly adConsent = inject(AdConsent);
   protected readonly menu = inject(MenuState);
 
   readonly dovazid = LOGO;
@@ -62,8 +60,6 @@ export class AppComponent implements AfterViewInit {
   readonly isAndroid = this.menu.isAndroid;
   readonly segmentsList = this.menu.segmentsList;
   protected readonly menuMayLoad = signal(false);
-  /** The menu offers "Privacidad" while the consent service says the reader must be able to change the choice. */
-  readonly privacyOptionsRequired = this.adConsent.privacyOptionsRequired.asReadonly();
 
   constructor() {
     this.initializeApp();
@@ -154,10 +150,6 @@ export class AppComponent implements AfterViewInit {
   /** The publisher's privacy policy, in the in-app browser as the portals. */
   openPrivacyPolicy(): void {
     this.inAppBrowser.open({ url: this.settings.privacyPolicyUrl }).catch(() => undefined);
-  }
-
-  openPrivacyOptions(): void {
-    this.adConsent.showPrivacyOptions();
   }
 
   getNotifications(): NewsItem[] {

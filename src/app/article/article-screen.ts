@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { APP_SETTINGS } from '../../environments/settings';
 import { loadEmbedScripts, requestInstagramProcessing, requestTwitterRendering } from '../content/embed-scripts';
 import { findAndMakeURL } from '../content/link-making';
-import { MenuState } from '../menu/menu-state';
+import { MenuSwitch } from '../menu';
 import { NewsItem, blockOf } from '../news/news-item';
 import { sortBySection } from '../news/ordering';
 import { keyForTitle } from '../news/sections';
@@ -40,7 +40,7 @@ export class ArticleScreen {
   private readonly document = inject(DOCUMENT);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly menu = inject(MenuState);
+  private readonly menu = inject(MenuSwitch);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly videoPlayer = inject(VIDEO_PLAYER);
   private readonly injector = inject(Injector);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MeasurementService } from '../measurement/measurement.service';
+import { MeasurementService } from '../measurement';
 import { fakeStory } from '../news/news-item.fake';
 import type { NewsItem } from '../news/news-item';
 import { articleViewReport } from './article-view-report';

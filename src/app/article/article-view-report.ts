@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { MeasurementService } from '../measurement/measurement.service';
+import { MeasurementService } from '../measurement';
 import type { NewsItem } from '../news/news-item';
 
 /**

@@ -1,21 +1,20 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AD_CONSENT, AdConsentInfo } from '../platform/ad-consent';
 import { ANALYTICS, ConsentPurpose } from '../platform/analytics';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { errorText } from '../shared/text/log-text';
+import { PrivacyOptions } from './privacy-options';
 
 /**
  * Google's consent step, which AdMob requires before any ad is requested from a
  * reader in the EEA, the UK or Switzerland. Outcomes only reach the log.
  */
 @Injectable({ providedIn: 'root' })
-export class AdConsent {
+export class ConsentStep {
   private readonly consent = inject(AD_CONSENT);
   private readonly analytics = inject(ANALYTICS);
   private readonly platform = inject(PLATFORM_INFO);
-
-  /** The reader must be able to change the choice: the side menu offers the privacy options. */
-  readonly privacyOptionsRequired = signal(false);
+  private readonly privacyOptions = inject(PrivacyOptions);
 
   /** Asks the consent service, shows its form when the reader has to answer; whether ads may be requested. */
   async gather(): Promise<boolean> {
@@ -33,16 +32,10 @@ export class AdConsent {
         console.log('Error mostrando el formulario de consentimiento: ' + errorText(error));
       }
     }
-    this.privacyOptionsRequired.set(info.privacyOptionsRequirementStatus === 'REQUIRED');
+    this.privacyOptions.required.set(info.privacyOptionsRequirementStatus === 'REQUIRED');
     if (info.status === 'NOT_REQUIRED') this.grantAnalytics();
     if (!info.canRequestAds) console.log('Sin consentimiento para anuncios: ' + info.status);
     return info.canRequestAds;
-  }
-
-  showPrivacyOptions(): void {
-    this.consent
-      .showPrivacyOptionsForm()
-      .catch((error: unknown) => console.log('Error mostrando las opciones de privacidad: ' + errorText(error)));
   }
 
   /** As Google's flow has it: with no answer from the service, the answer kept from an earlier run decides. */
@@ -53,7 +46,7 @@ export class AdConsent {
       return false;
     }
     console.log('Consentimiento no disponible, anuncios por la respuesta anterior: ' + failure);
-    this.privacyOptionsRequired.set(stored.privacyOptionsRequirementStatus === 'REQUIRED');
+    this.privacyOptions.required.set(stored.privacyOptionsRequirementStatus === 'REQUIRED');
     return true;
   }
 

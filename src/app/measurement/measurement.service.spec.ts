@@ -8,7 +8,7 @@ import { AD_CONSENT, AdConsentInfo, AdConsentService } from '../platform/ad-cons
 import { ANALYTICS, AnalyticsService } from '../platform/analytics';
 import { FirebaseAnalytics } from '../platform/firebase-analytics';
 import { PLATFORM_INFO, PlatformInfo, PlatformName } from '../platform/platform-info';
-import { AdConsent } from './consent-step';
+import { PrivacyOptions } from './privacy-options';
 import { MeasurementService } from './measurement.service';
 
 const SETTINGS = {
@@ -292,7 +292,7 @@ describe('consent before the banner', () => {
     await flush();
     expect(consent.showConsentForm).toHaveBeenCalledTimes(formShown ? 1 : 0);
     expect(banner.prepare).toHaveBeenCalledTimes(bannerPrepared ? 1 : 0);
-    expect(TestBed.inject(AdConsent).privacyOptionsRequired()).toBe(privacyEntry);
+    expect(TestBed.inject(PrivacyOptions).required()).toBe(privacyEntry);
     expect(log).toEqual(lines.map((line) => [line]));
   });
 
@@ -304,11 +304,11 @@ describe('consent before the banner', () => {
     await flush();
     expect(consent.showConsentForm).toHaveBeenCalledTimes(1);
     expect(banner.prepare).not.toHaveBeenCalled();
-    expect(TestBed.inject(AdConsent).privacyOptionsRequired()).toBe(false);
+    expect(TestBed.inject(PrivacyOptions).required()).toBe(false);
     form.resolve(info('OBTAINED', true, 'REQUIRED'));
     await flush();
     expect(banner.prepare).toHaveBeenCalledTimes(1);
-    expect(TestBed.inject(AdConsent).privacyOptionsRequired()).toBe(true);
+    expect(TestBed.inject(PrivacyOptions).required()).toBe(true);
   });
 
   it.each([
@@ -331,7 +331,7 @@ describe('consent before the banner', () => {
     ],
   ])('%s the privacy options form', async (_case, outcome, lines) => {
     consent.showPrivacyOptionsForm.mockImplementation(outcome);
-    TestBed.inject(AdConsent).showPrivacyOptions();
+    TestBed.inject(PrivacyOptions).show();
     await flush();
     expect(consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
     expect(log).toEqual(lines);
@@ -379,7 +379,7 @@ describe('a failed consent request: the answer kept from an earlier run decides'
     expect(consent.storedConsentInfo).toHaveBeenCalledTimes(1);
     expect(consent.showConsentForm).not.toHaveBeenCalled();
     expect(banner.prepare).toHaveBeenCalledTimes(bannerPrepared ? 1 : 0);
-    expect(TestBed.inject(AdConsent).privacyOptionsRequired()).toBe(privacyEntry);
+    expect(TestBed.inject(PrivacyOptions).required()).toBe(privacyEntry);
     expect(log).toEqual([[line]]);
     // Consent mode is Firebase's own to keep between runs: nothing is granted on an old answer.
     expect(analytics.grantConsent).not.toHaveBeenCalled();

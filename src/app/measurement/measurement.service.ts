@@ -5,7 +5,7 @@ import { NewsService } from '../news/news.service';
 import { AD_BANNER } from '../platform/ad-banner';
 import { ANALYTICS } from '../platform/analytics';
 import { PLATFORM_INFO } from '../platform/platform-info';
-import { AdConsent } from './consent-step';
+import { ConsentStep } from './consent-step';
 import { hitCounterUrl } from './hit-counter';
 import { errorText } from '../shared/text/log-text';
 
@@ -15,7 +15,7 @@ export class MeasurementService {
   private readonly settings = inject(APP_SETTINGS);
   private readonly analytics = inject(ANALYTICS);
   private readonly adBanner = inject(AD_BANNER);
-  private readonly adConsent = inject(AdConsent);
+  private readonly consentStep = inject(ConsentStep);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly news = inject(NewsService);
 
@@ -31,7 +31,7 @@ export class MeasurementService {
   }
 
   initializeAdMob(): void {
-    void this.adConsent.gather().then((allowed) => {
+    void this.consentStep.gather().then((allowed) => {
       if (!allowed) return;
       // The app never asks iOS for tracking permission, so its ads there are non-personalised.
       const npa = this.platform.name() === 'ios' ? { npa: true } : {};

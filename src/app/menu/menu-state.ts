@@ -3,15 +3,12 @@ import type { NewsItem } from '../news/news-item';
 
 /**
  * The side menu's state, for as long as the app runs. The shell sets it at start and names
- * it under its own fields (`segmentsList`, `lastNotifications`, ...); the screens switch the
- * menu off and on; the menu reads it and switches the segment. Held here rather than in
- * either component, because the menu loads lazily and a screen may switch it off before it
- * exists.
+ * it under its own fields (`segmentsList`, `lastNotifications`, ...); the menu reads it and
+ * switches the segment. Held here rather than in either component, because the menu loads
+ * lazily, once the start is over.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuState {
-  /** Whether the menu may be opened; the article screens switch it off while shown. */
-  readonly enabled = signal(true);
   /** The selected segment, "news" or "notifications"; unset until the platform is ready. */
   readonly segmentsList = signal<string | undefined>(undefined);
   /** The stored notification list, read once at start. */

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
-import { AdConsent } from '../measurement/consent-step';
+import { PrivacyOptions } from '../measurement';
 import { MenuState } from './menu-state';
 import { AppComponent } from '../app.component';
 import { screenRowRules } from '../shared/story/story-row-view';
@@ -40,7 +40,7 @@ describe('SideMenuComponent', () => {
     TestBed.configureTestingModule({
       imports: [SideMenuComponent],
       // Only the answer the menu reads: no consent step runs here.
-      providers: [{ provide: AdConsent, useValue: { privacyOptionsRequired: signal(false) } }],
+      providers: [{ provide: PrivacyOptions, useValue: { required: signal(false) } }],
       deferBlockBehavior: DeferBlockBehavior.Manual,
     });
     // The deferred list's parts are loaded on their own.

@@ -13,7 +13,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AdConsent } from '../measurement/consent-step';
+import { PrivacyOptions } from '../measurement';
 import type { NewsItem } from '../news/news-item';
 import { SECTIONS, type SectionEntry } from '../news/sections';
 import { LOGO } from '../shared/assets';
@@ -26,6 +26,7 @@ import { StoryRowComponent } from '../shared/story/story-row.component';
 import type { RowRules } from '../shared/story/story-row-view';
 import { registerMenuIcons } from './menu-icons';
 import { MenuState } from './menu-state';
+import { MenuSwitch } from './menu-switch';
 
 registerMenuIcons();
 
@@ -45,8 +46,8 @@ const PAGE_ENTRIES: readonly MenuEntry[] = [
 
 /**
  * The shell's side menu. It reads its state from MenuState (which lives for the app's
- * lifetime) and switches the segment itself; what the reader chose elsewhere goes to the
- * shell, which opens screens, portals and the consent options.
+ * lifetime), switches the segment itself and opens the consent step's privacy options; what
+ * the reader chose elsewhere goes to the shell, which opens screens and portals.
  */
 @Component({
   selector: 'app-side-menu',
@@ -80,7 +81,7 @@ export class SideMenuComponent {
   private opener: HTMLElement | undefined;
 
   /** Whether the menu may be opened. */
-  protected readonly enabled = this.state.enabled;
+  protected readonly enabled = inject(MenuSwitch).enabled;
   protected readonly dovazid = LOGO;
   protected readonly sections: readonly SectionEntry[] = SECTIONS;
   protected readonly isIos = this.state.isIos;
@@ -89,8 +90,8 @@ export class SideMenuComponent {
   protected readonly segmentsList = this.state.segmentsList;
   protected readonly numberNotifications = this.state.numberNotifications;
   protected readonly lastNotifications = this.state.lastNotifications;
-  /** "Privacidad" shows while the reader must be able to change the consent choice. */
-  protected readonly privacyOptionsRequired = inject(AdConsent).privacyOptionsRequired.asReadonly();
+  /** "Privacidad" shows while the reader must be able to change the consent choice; its tap opens the form. */
+  protected readonly privacyOptions = inject(PrivacyOptions);
 
   /** The shell's text rules for the notification rows. */
   readonly rowRules = input.required<RowRules>();
@@ -99,7 +100,6 @@ export class SideMenuComponent {
   readonly photoPortalChosen = output();
   readonly sectionChosen = output<SectionEntry>();
   readonly notificationChosen = output<NewsItem>();
-  readonly privacyOptionsChosen = output();
   readonly privacyPolicyChosen = output();
 
   /** The news segment's entries: the paper's own pages, then one per section of the catalogue. */
