@@ -65,7 +65,7 @@ export class ArticleViewComponent implements ArticleViewport {
   /** The picture and labels of a story card, on the article's own card. */
   protected readonly picture = computed(() => {
     const article = this.article();
-    return article ? storyPicture(article) : undefined;
+    return article ? storyPicture(article, this.screen.imageURL()) : undefined;
   });
   protected readonly labels = computed(() => {
     const [article, picture] = [this.article(), this.picture()];
