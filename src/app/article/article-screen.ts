@@ -1,9 +1,7 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import type { SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { APP_SETTINGS } from '../../environments/settings';
-import { loadEmbedScripts, requestInstagramProcessing, requestTwitterRendering } from '../content/embed-scripts';
 import { findAndMakeURL } from '../content/link-making';
 import { MenuSwitch } from '../menu';
 import { NewsItem, blockOf } from '../news/news-item';
@@ -13,32 +11,23 @@ import { SHARE_SHEET } from '../platform/share-sheet';
 import { VIDEO_PLAYER } from '../platform/video-player';
 import { openArticleOn } from '../shared/story/article-navigation';
 import { storyImageAddress } from '../shared/story/story-picture';
+import { EmbedRendering, articleEmbeds } from './article-embeds';
 import { articleSteps } from './article-steps';
 import { replaceBR } from './article-text';
 import { articleViewReport } from './article-view-report';
 import { relatedRequests } from './related-requests';
 import { storyArrivals } from './story-arrival';
-import { storyEmbeds } from './story-embeds';
-
-/** What the screen asks of the view that draws it. */
-export interface ArticleViewport {
-  scrollToTop(durationMs: number): void;
-  /** Moves the focus to the story's title, where a story shown here is read from. */
-  focusTitle(): void;
-}
 
 /**
  * One story in full, with its embeds and the related stories of its section: the article
  * screen's state and steps, shared by the pages of routes `article` and `push` (each provides
  * its own) and drawn by `ArticleViewComponent`. It wires the parts: how a story arrives
- * (`storyArrivals`), how it is drawn in steps (`articleSteps`), its related stories
- * (`relatedRequests`) and the view report (`articleViewReport`).
+ * (`storyArrivals`), how it is drawn in steps (`articleSteps`), its embeds (`articleEmbeds`), its
+ * related stories (`relatedRequests`) and the view report (`articleViewReport`).
  */
 @Injectable()
 export class ArticleScreen {
   private readonly router = inject(Router);
-  private readonly document = inject(DOCUMENT);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly settings = inject(APP_SETTINGS);
   private readonly menu = inject(MenuSwitch);
   private readonly shareSheet = inject(SHARE_SHEET);
@@ -58,11 +47,6 @@ export class ArticleScreen {
   readonly steps = articleSteps();
   readonly article = signal<NewsItem | undefined>(undefined);
   readonly related = this.relatedStories.related;
-  readonly twitter = signal<string[]>([]);
-  readonly instagram = signal<string[]>([]);
-  /** An entry is `undefined` when its address form carries no readable identifier. */
-  readonly yt_videos = signal<(string | undefined)[]>([]);
-  readonly fb_videos = signal<SafeResourceUrl[]>([]);
   /** Related stories in section order; a copy, so the reply itself stays as received. */
   readonly seccionRelated = computed(() => {
     const related = this.related();
@@ -72,10 +56,11 @@ export class ArticleScreen {
     const article = this.article();
     return article ? blockOf(article) : undefined;
   });
-  /** The embeds of the story shown, extracted once per body. */
-  private readonly storyEmbeds = computed(() =>
-    storyEmbeds(this.block()?.Contenido, [this.document.location.hostname], (address) => this.getSafeUrl(address)),
-  );
+  private readonly embeds = articleEmbeds(computed(() => this.block()?.Contenido));
+  readonly twitter = this.embeds.twitter;
+  readonly instagram = this.embeds.instagram;
+  readonly yt_videos = this.embeds.yt_videos;
+  readonly fb_videos = this.embeds.fb_videos;
 
   constructor() {
     storyArrivals(
@@ -93,10 +78,7 @@ export class ArticleScreen {
   willEnter(): void {
     this.shown = true;
     this.menu.enabled.set(false);
-    loadEmbedScripts(this.document, {
-      twitterWidgets: this.settings.twitterWidgetsScript,
-      instagramEmbed: this.settings.instagramEmbedScript,
-    });
+    this.embeds.loadScripts();
     // The scripts inserted just above render Twitter's blocks; Instagram's must be asked.
     this.showEmbeds({ twitter: false, instagram: true });
     console.log(this.instagram());
@@ -114,8 +96,7 @@ export class ArticleScreen {
     this.shown = false;
     this.openingRelated = undefined;
     this.menu.enabled.set(true);
-    this.twitter.set([]);
-    this.instagram.set([]);
+    this.embeds.clearPosts();
   }
 
   openSearch(): void {
@@ -171,7 +152,7 @@ export class ArticleScreen {
   }
 
   getSafeUrl(address: string): SafeResourceUrl {
-    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+    return this.embeds.trust(address);
   }
 
   /**
@@ -200,29 +181,9 @@ export class ArticleScreen {
     if (key !== undefined) this.relatedStories.ask(key);
   }
 
-  /**
-   * Every list shows this story's own embeds, an empty list where its body has none: lists kept
-   * from the story before would show its videos and frames under this one. Assigning the same
-   * lists again draws nothing anew.
-   *
-   * @param render which embed scripts to ask to render the new blocks, once drawn
-   */
-  private showEmbeds(render: { twitter: boolean; instagram: boolean }): void {
-    const embeds = this.storyEmbeds();
-    this.twitter.set(embeds.twitter);
-    this.instagram.set(embeds.instagram);
-    this.yt_videos.set(embeds.yt_videos);
-    this.fb_videos.set(embeds.fb_videos);
-    const twitter = render.twitter && embeds.twitter.length > 0;
-    const instagram = render.instagram && embeds.instagram.length > 0;
-    if (!twitter && !instagram) return;
-    // The blocks exist only once this change is drawn, so the scripts are asked then.
-    this.steps.afterRestDrawn(() => {
-      const view = this.document.defaultView;
-      if (!view) return;
-      if (twitter) requestTwitterRendering(view);
-      if (instagram) requestInstagramProcessing(view);
-    });
+  /** The story's own embeds; the scripts asked in `render` are asked once its blocks are drawn. */
+  private showEmbeds(render: EmbedRendering): void {
+    this.embeds.show(render, (then) => this.steps.afterRestDrawn(then));
   }
 
   /**
@@ -243,4 +204,11 @@ export class ArticleScreen {
     if (!fromRelatedRow) this.viewport?.scrollToTop(0);
     afterNextRender(() => this.viewport?.focusTitle(), { injector: this.injector });
   }
+}
+
+/** What the screen asks of the view that draws it. */
+export interface ArticleViewport {
+  scrollToTop(durationMs: number): void;
+  /** Moves the focus to the story's title, where a story shown here is read from. */
+  focusTitle(): void;
 }
