@@ -9,7 +9,7 @@ export interface RelatedRequests {
   /** Asks for a section's related stories; until `release`, the last section asked waits. */
   ask(key: string): void;
   /**
-   * Lets the requests go: the one held back goes now. `settled` runs once it has ended, with a
+   * Lets the requests go: the one held back goes at once. `settled` runs once it has ended, with a
    * reply or without (`true`), or at once when none was held (`false`).
    */
   release(settled: (requested: boolean) => void): void;
