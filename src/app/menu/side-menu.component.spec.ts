@@ -2,8 +2,9 @@ import { signal } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { PrivacyOptions } from '../measurement';
 import { MenuState } from './menu-state';
-import { AppComponent } from '../app.component';
+import { storyImageAddress } from '../shared/story/story-picture';
 import { screenRowRules } from '../shared/story/story-row-view';
+import { removeTags } from '../shared/text/story-text';
 import { SideMenuComponent } from './side-menu.component';
 
 /** Idle callbacks that run only when the test says the browser is idle. */
@@ -48,7 +49,10 @@ describe('SideMenuComponent', () => {
     // As the shell leaves it after the platform-ready steps.
     TestBed.inject(MenuState).segmentsList.set('news');
     fixture = TestBed.createComponent(SideMenuComponent);
-    fixture.componentRef.setInput('rowRules', screenRowRules('row-title', AppComponent.prototype));
+    fixture.componentRef.setInput(
+      'rowRules',
+      screenRowRules('row-title', { imageJPEG: storyImageAddress, replaceBR: removeTags }),
+    );
     fixture.detectChanges();
   });
 
@@ -73,5 +77,6 @@ describe('SideMenuComponent', () => {
       if (seen.length > 20) break;
     }
     expect(seen).toEqual([0, 2, 4, 6, 8, 10, 12, 14, 16, 18]);
-  });
+    // No clock in it: the limit only stops a run that hangs, on however loaded a machine.
+  }, 30_000);
 });
