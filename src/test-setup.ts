@@ -12,3 +12,7 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// No unit test measures time: the limit only ends one that hangs. Vitest's 5 s was reached by
+// tests of a few milliseconds when two suites shared a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });

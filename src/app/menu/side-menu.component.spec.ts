@@ -77,6 +77,5 @@ describe('SideMenuComponent', () => {
       if (seen.length > 20) break;
     }
     expect(seen).toEqual([0, 2, 4, 6, 8, 10, 12, 14, 16, 18]);
-    // No clock in it: the limit only stops a run that hangs, on however loaded a machine.
-  }, 30_000);
+  });
 });
