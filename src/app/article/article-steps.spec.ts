@@ -36,6 +36,8 @@ function setUp() {
 }
 
 afterEach(() => {
+  // Spies first: one on the fake setTimeout, left in place, would outlive the fake clock.
+  vi.restoreAllMocks();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });

@@ -31,6 +31,8 @@ describe('picturesOnScreenSettled', () => {
 
   const original = window.IntersectionObserver;
   beforeEach(() => {
+    // Real timers, whatever a test run before in this worker left: the limit and flush use them.
+    vi.useRealTimers();
     FakeObserver.onScreen.clear();
     FakeObserver.live = 0;
     window.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver;
