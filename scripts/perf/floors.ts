@@ -3,12 +3,22 @@
 // by the benchmark's host like the app. The markup and the styles are taken from the app
 // itself (one search and one article opened at 1x CPU), so that the floor draws exactly what
 // the app draws, with no framework between the event and the DOM.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { SEARCHED_SECTION_KEYS } from '../../src/app/news/sections';
 import { ROWS_ON_FIRST_SCREEN } from '../../src/app/shared/story/picture-loading';
 import { phoneContext, throttle } from './browser';
 import { TITLE } from './front-pages';
-import { SEARCH_KEY, tapToArticle, typeToRow, type ArticleRun, type SearchRun } from './interactions';
+import {
+  SEARCH_KEY,
+  reopen,
+  tapToArticle,
+  typeToRow,
+  type ArticleRun,
+  type ReopenRun,
+  type SearchRun,
+} from './interactions';
 import type { FrontPageResponse } from '../../src/app/news/news-item';
 import { FIRST_PASS } from '../../src/app/shared/lists/drawn-list';
 import { LEAN_FLOOR_PATH, leanFloorFiles, type LeanFloorInput } from './lean-floor';
@@ -266,32 +276,47 @@ export async function floorArticleRun(context: BrowserContext, cpu: number, targ
 const PEER_CARD = 'app-home ion-card';
 const PEER_TITLE = 'app-detail .detail-title';
 
-export interface PeerTitleRun {
+export interface PeerTitleRun extends ReopenRun {
   /** Tap on a card of the minimal Ionic app → its detail screen's title laid out. */
   tapToTitle: number;
   /** The same → the end of the frame that draws it. */
   tapToTitleDrawn: number;
 }
 
+/** The minimal Ionic app's file of its detail screen, in its build folder `dir`. */
+export function peerDetailChunk(dir: string): string {
+  const found = readdirSync(dir).filter(
+    (name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes('detail-title'),
+  );
+  if (found.length !== 1)
+    throw new Error(`the minimal Ionic app in ${dir} has ${found.length} files of its detail screen, not one`);
+  return found[0];
+}
+
 /**
  * The framework's own cost of opening a screen: tap → title in the minimal Ionic app (Angular's
- * router, Ionic's outlet and transition, a screen of a header and a title). Its detail screen's
- * code is loaded first (the app preloads its screens too), by opening a detail and going back.
+ * router, Ionic's outlet and transition, a screen of a header and a title). Timed as the app's
+ * article is: its first opening in the page, with its code loaded and run beforehand (the app
+ * preloads its screens too), then a second one (`reopen`). `detailChunk`: `peerDetailChunk`.
  */
-export async function peerTitleRun(context: BrowserContext, cpu: number): Promise<PeerTitleRun> {
+export async function peerTitleRun(context: BrowserContext, cpu: number, detailChunk: string): Promise<PeerTitleRun> {
   const page = await context.newPage();
   try {
-    await page.goto('/detail/1');
-    await page.locator(PEER_TITLE).waitFor();
-    await page.locator('app-detail ion-back-button').tap();
+    await page.goto('/home');
     await page.locator(PEER_CARD).first().waitFor();
-    await pollUntil(page, `document.querySelector(${JSON.stringify(PEER_TITLE)}) === null`, 30_000);
+    await page.evaluate(`import(${JSON.stringify('/' + detailChunk)}).then(() => true)`);
     await waitForQuiet(page, 1000);
     await throttle(page, { cpu });
     await arm(page, 'title', 'pointerdown', PEER_TITLE);
     await page.locator(PEER_CARD).nth(1).tap();
     const title = await readWatch(page, 'title');
-    return { tapToTitle: title.laidOut - title.start, tapToTitleDrawn: title.drawn - title.start };
+    const again = await reopen(
+      page,
+      page.locator('app-detail ion-back-button'),
+      page.locator(PEER_CARD).nth(2),
+      PEER_TITLE,
+    );
+    return { tapToTitle: title.laidOut - title.start, tapToTitleDrawn: title.drawn - title.start, ...again };
   } finally {
     await page.close();
   }

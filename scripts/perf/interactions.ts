@@ -32,6 +32,17 @@ export interface ArticleRun {
   replyToRelated: number;
 }
 
+/**
+ * The same screen opened a second time in the page (back, then another card): the code has run
+ * once, and Angular and Ionic have made the screen's parts before.
+ */
+export interface ReopenRun {
+  /** Tap → the title in the page and laid out. */
+  reopenTapToTitle: number;
+  /** Tap → the end of the frame that draws the title. */
+  reopenTapToTitleDrawn: number;
+}
+
 /** The character typed: it matches about fifty of the demo day's stories. */
 export const SEARCH_KEY = 'e';
 
@@ -108,14 +119,32 @@ export async function tapToArticle(
   };
 }
 
-export async function articleRun(context: BrowserContext, cpu: number): Promise<ArticleRun> {
+/**
+ * Once the screen opened by the last tap is quiet: back (`back`), and `card` opens the screen
+ * again, timed to its title (`titleSelector`). Shared by the app and the minimal Ionic app.
+ */
+export async function reopen(page: Page, back: Locator, card: Locator, titleSelector: string): Promise<ReopenRun> {
+  await waitForQuiet(page, 1000);
+  await back.tap({ timeout: 30_000 });
+  await pollUntil(page, `document.querySelector(${JSON.stringify(titleSelector)}) === null`, 30_000);
+  await waitForQuiet(page, 1000);
+  await arm(page, 'reopen', 'pointerdown', titleSelector);
+  await card.tap({ timeout: 30_000 });
+  const title = await readWatch(page, 'reopen');
+  return { reopenTapToTitle: title.laidOut - title.start, reopenTapToTitleDrawn: title.drawn - title.start };
+}
+
+/** The first card's article, the first screen the page opens; then the third card's, the screen opened again. */
+export async function articleRun(context: BrowserContext, cpu: number): Promise<ArticleRun & ReopenRun> {
   const page = await context.newPage();
   try {
     await page.goto('/', { waitUntil: 'commit' });
     await waitForFirstCard(page);
     await waitForStartOver(page);
     await throttle(page, { cpu });
-    return await tapToArticle(page, page.locator('app-home app-story-card').first(), TITLE, 'app-article .related-row');
+    const cards = page.locator('app-home app-story-card');
+    const first = await tapToArticle(page, cards.first(), TITLE, 'app-article .related-row');
+    return { ...first, ...(await reopen(page, page.locator('app-article ion-back-button'), cards.nth(2), TITLE)) };
   } finally {
     await page.close();
   }

@@ -20,8 +20,24 @@ import { startPerfDemoService } from './perf-host';
 import { chromiumVersion, launchBrowser, phoneContext } from './browser';
 import { coldStartRun, fastNetworkStartRun, type ColdStartRun, type FastStartRun } from './cold-start';
 import { frontPageRun, phoneDate, prepareFrontPage, type FrontPageRun } from './front-pages';
-import { articleRun, longSearchRun, searchRun, SEARCH_KEY, type ArticleRun, type SearchRun } from './interactions';
-import { allFloorFiles, floorArticleRun, floorSearchRun, LEAN_FLOOR, peerTitleRun, type PeerTitleRun } from './floors';
+import {
+  articleRun,
+  longSearchRun,
+  searchRun,
+  SEARCH_KEY,
+  type ArticleRun,
+  type ReopenRun,
+  type SearchRun,
+} from './interactions';
+import {
+  allFloorFiles,
+  floorArticleRun,
+  floorSearchRun,
+  LEAN_FLOOR,
+  peerDetailChunk,
+  peerTitleRun,
+  type PeerTitleRun,
+} from './floors';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import { manyAddressesRows, measureManyAddresses, type ManyAddressesResults } from './many-addresses';
 import { measureSize, runBodyBench, worstBodyCases, type BodyBenchCase, type SizeFigure } from './node-figures';
@@ -91,7 +107,7 @@ interface Results {
   search?: Record<number, SearchRun[]>;
   /** A search over the longest front page, where nearly every story matches. */
   longSearch?: { stories: number; runs: SearchRun[] };
-  article?: Record<number, ArticleRun[]>;
+  article?: Record<number, (ArticleRun & Partial<ReopenRun>)[]>;
   /** An article whose body holds hundreds of addresses, against one with none. */
   manyAddresses?: ManyAddressesResults;
   size?: SizeFigure;
@@ -113,13 +129,15 @@ interface TurnResults {
   cold?: ColdStartRun[];
   fastStart?: FastStartRun[];
   search?: Record<number, SearchRun[]>;
-  article?: Record<number, ArticleRun[]>;
+  article?: Record<number, (ArticleRun & Partial<ReopenRun>)[]>;
   lighthouse?: LighthouseRun[];
 }
 
 /** A build measured beside the one under test: its address and its host. */
 interface Other {
   label: string;
+  /** Its browser folder. */
+  dir: string;
   baseURL: string;
   server: PerfServer;
 }
@@ -181,6 +199,7 @@ async function measureBrowser(
     results.article = {};
     results.floor = { search: {}, article: {} };
     results.leanFloor = { search: {}, article: {} };
+    const detailChunk = peer ? peerDetailChunk(peer.dir) : undefined;
     if (results.against) {
       results.against.search = {};
       results.against.article = {};
@@ -210,7 +229,9 @@ async function measureBrowser(
           ...other.map((o, k) => ({ label: o.label, run: () => articleRun(otherContexts[k], cpu) })),
           { label: 'floor', run: () => floorArticleRun(floorContext, cpu) },
           { label: 'lean floor', run: () => floorArticleRun(leanContext, cpu, LEAN_FLOOR) },
-          ...(peerContext ? [{ label: 'peer', run: () => peerTitleRun(peerContext, cpu) }] : []),
+          ...(peerContext && detailChunk
+            ? [{ label: 'peer', run: () => peerTitleRun(peerContext, cpu, detailChunk) }]
+            : []),
         ]);
         const articles = article as ArticleRun[][];
         results.article[cpu] = articles[0];
@@ -396,17 +417,34 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
             pairedRatios(values(app, key), values(landed, key)),
           ),
         );
-      // The framework's own cost of opening a screen, beside the floors'.
+      // The framework's own cost of opening a screen, beside the floors': each screen's first
+      // opening in the page, and each opened again (the code has run, the parts were made once).
       const peer = r.peerTitle?.[cpu];
       if (peer && (key === 'tapToTitle' || key === 'tapToTitleDrawn')) {
+        const again = key === 'tapToTitle' ? 'reopenTapToTitle' : 'reopenTapToTitleDrawn';
+        const of = (runs: object[], k: string) => runs.map((run) => Number((run as Record<string, unknown>)[k]));
+        // [name, the figures, their references, the ceiling]
+        const pairs: [string, number[], number[], number | undefined][] = [
+          ["app / minimal Ionic app, each screen's first opening", of(app, key), of(peer, key), goals.peer],
+        ];
         row(`${figure}, ${cpu}x CPU, the minimal Ionic app's detail screen`, pick(peer, key), 'ms');
-        rows.push(
-          ratioRow(
-            `${figure}, ${cpu}x CPU: app / minimal Ionic app`,
-            pairedRatios(values(app, key), values(peer, key)),
+        if (app.every((run) => run[again] !== undefined)) {
+          row(`${figure}, ${cpu}x CPU, opened again`, pick(app, again), 'ms');
+          if (landed) row(`${figure}, ${cpu}x CPU, opened again, ${otherLabel} build`, pick(landed, again), 'ms');
+          row(`${figure}, ${cpu}x CPU, the minimal Ionic app's detail screen opened again`, pick(peer, again), 'ms');
+          pairs.push([
+            'app / minimal Ionic app, each screen opened again',
+            of(app, again),
+            of(peer, again),
             goals.peer,
-          ),
-        );
+          ]);
+          // How the figure was paired before: the app's first opening with the minimal app's second.
+          pairs.push(["app's first opening / minimal Ionic app's second", of(app, key), of(peer, again), undefined]);
+          if (landed)
+            pairs.push([`app / ${otherLabel} build, each opened again`, of(app, again), of(landed, again), undefined]);
+        }
+        for (const [name, figures, references, goal] of pairs)
+          rows.push(ratioRow(`${figure}, ${cpu}x CPU: ${name}`, pairedRatios(figures, references), goal));
         const floor = runsOf(r.floor);
         if (floor)
           rows.push(
@@ -496,6 +534,7 @@ async function main(): Promise<void> {
     }
     const others = extra.map(({ label, dir, port }) => ({
       label,
+      dir,
       port,
       baseURL: `http://127.0.0.1:${port}`,
       server: createPerfServer(dir, newsOrigin),
