@@ -1,8 +1,8 @@
 // npm run build [-- <folder>]: the production build, into dist/vorla unless a folder is given.
 // Angular's build, then every start-up file and every file of the front page's code named in
-// its index.html as a module preload hint (front-page-hints.ts), and every later file marked to
-// be compiled whole as it loads (compile-hints.ts). The browser tests and npm run perf build
-// through this file too, so that every production build is this one.
+// its index.html as a module preload hint (front-page-hints.ts), and every file but the start-up
+// ones marked to be compiled whole as it loads (compile-hints.ts). The browser tests and npm run
+// perf build through this file too, so that every production build is this one.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { compileWhole, laterFiles } from './compile-hints';
