@@ -417,40 +417,56 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
             pairedRatios(values(app, key), values(landed, key)),
           ),
         );
-      // The framework's own cost of opening a screen, beside the floors': each screen's first
-      // opening in the page, and each opened again (the code has run, the parts were made once).
-      const peer = r.peerTitle?.[cpu];
-      if (peer && (key === 'tapToTitle' || key === 'tapToTitleDrawn')) {
-        const again = key === 'tapToTitle' ? 'reopenTapToTitle' : 'reopenTapToTitleDrawn';
-        const of = (runs: object[], k: string) => runs.map((run) => Number((run as Record<string, unknown>)[k]));
-        // [name, the figures, their references, the ceiling]
-        const pairs: [string, number[], number[], number | undefined][] = [
-          ["app / minimal Ionic app, each screen's first opening", of(app, key), of(peer, key), goals.peer],
-        ];
-        row(`${figure}, ${cpu}x CPU, the minimal Ionic app's detail screen`, pick(peer, key), 'ms');
-        if (app.every((run) => run[again] !== undefined)) {
-          row(`${figure}, ${cpu}x CPU, opened again`, pick(app, again), 'ms');
-          if (landed) row(`${figure}, ${cpu}x CPU, opened again, ${otherLabel} build`, pick(landed, again), 'ms');
-          row(`${figure}, ${cpu}x CPU, the minimal Ionic app's detail screen opened again`, pick(peer, again), 'ms');
-          pairs.push([
-            'app / minimal Ionic app, each screen opened again',
-            of(app, again),
-            of(peer, again),
-            goals.peer,
-          ]);
-          // How the figure was paired before: the app's first opening with the minimal app's second.
-          pairs.push(["app's first opening / minimal Ionic app's second", of(app, key), of(peer, again), undefined]);
-          if (landed)
-            pairs.push([`app / ${otherLabel} build, each opened again`, of(app, again), of(landed, again), undefined]);
+      // The title again on the screen opened a second time in the page: its code has run, and
+      // Angular and Ionic have made its parts once.
+      const title = key === 'tapToTitle' || key === 'tapToTitleDrawn' ? key : undefined;
+      const again = title === 'tapToTitle' ? 'reopenTapToTitle' : 'reopenTapToTitleDrawn';
+      const reopened = title !== undefined && app.every((run) => run[again] !== undefined);
+      if (reopened) {
+        row(`${figure}, ${cpu}x CPU, opened again`, pick(app, again), 'ms');
+        if (landed) {
+          row(`${figure}, ${cpu}x CPU, opened again, ${otherLabel} build`, pick(landed, again), 'ms');
+          rows.push(
+            ratioRow(
+              `${figure}, ${cpu}x CPU: app / ${otherLabel} build, each opened again`,
+              pairedRatios(values(app, again), values(landed, again)),
+            ),
+          );
         }
-        for (const [name, figures, references, goal] of pairs)
-          rows.push(ratioRow(`${figure}, ${cpu}x CPU: ${name}`, pairedRatios(figures, references), goal));
+      }
+      // The framework's own cost of opening a screen, beside the floors': each screen's first
+      // opening in the page, and each opened again.
+      const peer = r.peerTitle?.[cpu];
+      if (peer && title) {
+        row(`${figure}, ${cpu}x CPU, the minimal Ionic app's detail screen`, pick(peer, title), 'ms');
+        rows.push(
+          ratioRow(
+            `${figure}, ${cpu}x CPU: app / minimal Ionic app, each screen's first opening`,
+            pairedRatios(values(app, title), values(peer, title)),
+            goals.peer,
+          ),
+        );
+        if (reopened) {
+          row(`${figure}, ${cpu}x CPU, the minimal Ionic app's detail screen opened again`, pick(peer, again), 'ms');
+          rows.push(
+            ratioRow(
+              `${figure}, ${cpu}x CPU: app / minimal Ionic app, each screen opened again`,
+              pairedRatios(values(app, again), values(peer, again)),
+              goals.peer,
+            ),
+            // How the figure was paired before: the app's first opening with the minimal app's second.
+            ratioRow(
+              `${figure}, ${cpu}x CPU: app's first opening / minimal Ionic app's second`,
+              pairedRatios(values(app, title), values(peer, again)),
+            ),
+          );
+        }
         const floor = runsOf(r.floor);
         if (floor)
           rows.push(
             ratioRow(
               `${figure}, ${cpu}x CPU: minimal Ionic app / floor`,
-              pairedRatios(values(peer, key), values(floor, key)),
+              pairedRatios(values(peer, title), values(floor, title)),
             ),
           );
       }
