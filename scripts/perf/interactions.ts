@@ -30,6 +30,8 @@ export interface ArticleRun {
   tapToRelated: number;
   /** The related reply in (its response's end) → the end of the frame that draws the first related row. */
   replyToRelated: number;
+  /** Tap → the end of the frame that draws the story's text (the app only: the floors draw none). */
+  tapToText?: number;
 }
 
 /**
@@ -143,8 +145,14 @@ export async function articleRun(context: BrowserContext, cpu: number): Promise<
     await waitForStartOver(page);
     await throttle(page, { cpu });
     const cards = page.locator('app-home app-story-card');
+    await arm(page, 'text', 'pointerdown', 'app-article .article-body');
     const first = await tapToArticle(page, cards.first(), TITLE, 'app-article .related-row');
-    return { ...first, ...(await reopen(page, page.locator('app-article ion-back-button'), cards.nth(2), TITLE)) };
+    const text = await readWatch(page, 'text');
+    return {
+      ...first,
+      tapToText: text.drawn - text.start,
+      ...(await reopen(page, page.locator('app-article ion-back-button'), cards.nth(2), TITLE)),
+    };
   } finally {
     await page.close();
   }

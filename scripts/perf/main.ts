@@ -381,6 +381,8 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       ['article: tap → title laid out', 'article', 'tapToTitle', { peer: at4(1.5) }],
       // Everything after the title waits for its frame: the related rows cannot come sooner.
       ['article: tap → title drawn (its frame ended)', 'article', 'tapToTitleDrawn', {}],
+      // The story's text comes in the frame after the title's.
+      ['article: tap → story text drawn', 'article', 'tapToText', {}],
       ['article: tap → related rows drawn', 'article', 'tapToRelated', { floor: at4(2.5) }],
       ['article: related reply in → rows drawn', 'article', 'replyToRelated', { floor: at4(2.0), lean: at4(2.0) }],
     ];
@@ -397,7 +399,7 @@ function tableRows(options: PerfOptions, r: Results): TableRow[] {
       row(`${figure}, ${cpu}x CPU`, pick(app, key), 'ms');
       if (landed) row(`${figure}, ${cpu}x CPU, ${otherLabel} build`, pick(landed, key), 'ms');
       for (const [name, runs, goal] of references) {
-        if (!runs) continue;
+        if (!runs?.every((run) => run[key] !== undefined)) continue;
         row(`${figure}, ${cpu}x CPU, ${name} page`, pick(runs, key), 'ms');
         rows.push(
           ratioRow(`${figure}, ${cpu}x CPU: app / ${name}`, pairedRatios(values(app, key), values(runs, key)), goal),

@@ -1,12 +1,14 @@
 /**
- * npx tsx scripts/perf/trace.ts <search|article|floor-search|floor-article|lean-search|lean-article|cold> <out-prefix> [--cpu N] [--build DIR] [--port P]
+ * npx tsx scripts/perf/trace.ts <search|article|article-again|floor-search|floor-article|lean-search|lean-article|cold> <out-prefix> [--cpu N] [--build DIR] [--port P]
  *
  * One interaction of `npm run perf`, or one cold start in the phone profile, with Chromium's
  * tracing and a CPU profile (sampled every 100 µs) taken over it: writes <out-prefix>.trace.json
  * (open it in the DevTools' performance panel) and <out-prefix>.cpuprofile. Measures the build
  * in DIR (default dist/perf/browser, see `npm run perf`); a build made with `ng build
  * --source-map` names the app's own functions in both. The floor pages (the floor with the app's
- * styles, the lean floor) are made from that build as `npm run perf` makes them.
+ * styles, the lean floor) are made from that build as `npm run perf` makes them. `article-again`
+ * traces the article opened again: the first card's story is opened untraced, then back, then
+ * the third card's, as `npm run perf` times it.
  */
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,11 +17,20 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { PHONE_PROFILE, phoneContext, throttle } from './browser';
 import { allFloorFiles, FLOOR, LEAN_FLOOR, type FloorTarget } from './floors';
 import { TITLE } from './front-pages';
-import { SEARCH_KEY } from './interactions';
+import { SEARCH_KEY, reopen } from './interactions';
 import { arm, pollUntil, readWatch, waitForFirstCard, waitForQuiet, waitForStartOver } from './page-waits';
 import { withPerfHost } from './perf-host';
 
-const KINDS = ['search', 'article', 'floor-search', 'floor-article', 'lean-search', 'lean-article', 'cold'] as const;
+const KINDS = [
+  'search',
+  'article',
+  'article-again',
+  'floor-search',
+  'floor-article',
+  'lean-search',
+  'lean-article',
+  'cold',
+] as const;
 
 /** The app's own targets, as the floors'. */
 const APP: FloorTarget = {
@@ -68,6 +79,7 @@ async function traceOne(browser: Browser, baseURL: string, kind: Kind, cpu: numb
   }
   const target = kind.startsWith('floor') ? FLOOR : kind.startsWith('lean') ? LEAN_FLOOR : APP;
   const search = kind.endsWith('search');
+  const again = kind === 'article-again';
   if (target === APP) {
     await page.goto(search ? target.searchPath : target.articlePath, { waitUntil: 'commit' });
     if (!search) await waitForFirstCard(page);
@@ -77,6 +89,14 @@ async function traceOne(browser: Browser, baseURL: string, kind: Kind, cpu: numb
     await pollUntil(page, `document.documentElement.dataset.ready === '1'`, 30_000);
   }
   const cdp = await throttle(page, { cpu });
+  if (again) {
+    const cards = page.locator(target.card);
+    await cards.first().tap();
+    await page.locator(target.relatedRow).first().waitFor();
+    return recorded(browser, page, cdp, out, () =>
+      reopen(page, page.locator('app-article ion-back-button'), cards.nth(2), target.title),
+    );
+  }
   if (search) {
     await page.locator(target.field).tap();
     await waitForQuiet(page, 500);

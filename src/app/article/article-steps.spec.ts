@@ -43,17 +43,16 @@ afterEach(() => {
 });
 
 describe('articleSteps', () => {
-  it('draws the rest in the frame after the start; what waited for it runs once it is in the page, then restDrawn', () => {
+  it('draws the rest in the frame after the start, rendered in that frame; what waited for it runs once it is in the page, then restDrawn', () => {
     const { steps, nextFrame, render } = setUp();
     const order: string[] = [];
     steps.afterRestDrawn(() => order.push('waiting'));
     steps.start(() => order.push('restDrawn'));
     render();
     expect(steps.restShown()).toBe(false);
+    // The frame's own callback renders: no later task is needed for it.
     nextFrame();
     expect(steps.restShown()).toBe(true);
-    expect(order).toEqual([]);
-    render();
     expect(order).toEqual(['waiting', 'restDrawn']);
     // Once the rest is drawn, what asks waits only for the next render.
     steps.afterRestDrawn(() => order.push('later'));
@@ -116,7 +115,6 @@ describe('drawnBody', () => {
     restShown.set(true);
     render();
     expect(drawn()).toBe('');
-    render();
     nextFrame();
     expect(drawn()).toBe(body());
   });

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  ApplicationRef,
   DestroyRef,
   Injector,
   Signal,
@@ -41,10 +42,17 @@ export interface ArticleSteps {
   framesOnceDrawn(): void;
 }
 
-/** A frame that the end of the injection context cancels. */
-function nextFrame(destroyRef: DestroyRef, then: () => void): void {
+/**
+ * Runs `change` in the next frame and renders it in that very frame; the end of the injection
+ * context cancels it. Left to Angular's own scheduling, a change made in a frame's callbacks is
+ * rendered in a task after that frame, and drawn only in the frame after it.
+ */
+function inNextFrame(destroyRef: DestroyRef, appRef: ApplicationRef, change: () => void): void {
   if (destroyRef.destroyed) return;
-  const frame = requestAnimationFrame(then);
+  const frame = requestAnimationFrame(() => {
+    change();
+    appRef.tick();
+  });
   destroyRef.onDestroy(() => cancelAnimationFrame(frame));
 }
 
@@ -52,6 +60,7 @@ function nextFrame(destroyRef: DestroyRef, then: () => void): void {
 export function articleSteps(): ArticleSteps {
   const destroyRef = inject(DestroyRef);
   const injector = inject(Injector);
+  const appRef = inject(ApplicationRef);
   const win = inject(DOCUMENT).defaultView ?? window;
   const restShown = signal(false);
   const framesReady = signal(false);
@@ -71,7 +80,7 @@ export function articleSteps(): ArticleSteps {
     start: (restDrawn) => {
       const limit = setTimeout(framesNow, IDLE_WAIT_LIMIT_MS);
       destroyRef.onDestroy(() => clearTimeout(limit));
-      nextFrame(destroyRef, () => {
+      inNextFrame(destroyRef, appRef, () => {
         restShown.set(true);
         const waiting = whenRestDrawn.splice(0);
         afterRender(() => {
@@ -96,10 +105,11 @@ export function articleSteps(): ArticleSteps {
 export function drawnBody(body: Signal<string>, restShown: Signal<boolean>): Signal<string> {
   const destroyRef = inject(DestroyRef);
   const injector = inject(Injector);
+  const appRef = inject(ApplicationRef);
   const ready = linkedSignal({ source: body, computation: (text) => text.length <= LONG_BODY });
   effect(() => {
     if (!restShown() || ready()) return;
-    afterNextRender(() => nextFrame(destroyRef, () => ready.set(true)), { injector });
+    afterNextRender(() => inNextFrame(destroyRef, appRef, () => ready.set(true)), { injector });
   });
   return computed(() => (ready() ? body() : ''));
 }
